@@ -1,0 +1,16 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_API_BASE: string
+  readonly VITE_HOSTWAP_URL: string
+  readonly VITE_IMG_URL: string
+  readonly VITE_IM_URL: string
+  readonly VITE_SA_SERVER: string
+  readonly VITE_SA_TOKEN: string
+  readonly VITE_ORIGINAL_ID: string
+  readonly VITE_SLOGAN: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

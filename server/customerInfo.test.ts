@@ -1,0 +1,274 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { SEED_CUSTOMER, SEED_STAFF } from './seed.ts'
+import { start, type Running } from './testing.ts'
+
+let s: Running
+beforeAll(async () => {
+  s = await start()
+})
+beforeEach(() => {
+  s.reset()
+  s.lines.length = 0
+})
+afterAll(() => s.close())
+
+const API = '/api/outer/'
+
+function login(UserName: unknown, Password: unknown) {
+  return s.json(s.post(API + 'CustomerInfo/Login', { UserName, Password }))
+}
+
+/** The code the stand-ins printed last, read from the console line as a tester would. */
+function printedCode(): string {
+  const line = s.lines.at(-1) ?? ''
+  return /(\d{6})（5分钟内有效）$/.exec(line)?.[1] ?? ''
+}
+
+async function requestCode(mobile: string, action = 'GenerateMobileCodeLogIn') {
+  const answer = await s.json(s.get(`${API}MobileCode/${action}?mobile=${mobile}`))
+  return { answer, code: printedCode() }
+}
+
+describe('password sign-in', () => {
+  it.each([
+    ['login name', 'demo'],
+    ['mail', 'demo@kelvaro.test'],
+    ['mail in other case', 'Demo@Kelvaro.TEST'],
+    ['mobile', '13800138000'],
+  ])('signs the customer in by %s', async (_, name) => {
+    const answer = await login(name, 'demo123')
+    expect(answer).toMatchObject({ IsOK: true, Message: '', ErrorCode: '' })
+    expect(answer.Results).toEqual({
+      Token: expect.stringMatching(/^[0-9a-f]{32}$/),
+      UserFrom: 'C',
+      UserName: 'demo',
+      UserId: 10001,
+      Mobile: '13800138000',
+      IMToken: 'im-10001',
+    })
+  })
+
+  it('signs staff in', async () => {
+    const answer = await login('staff', 'staff123')
+    expect(answer.Results).toEqual({
+      Token: expect.stringMatching(/^[0-9a-f]{32}$/),
+      UserFrom: 'U',
+      UserName: '王经理',
+      UserId: 501,
+      Mobile: '13900139000',
+      IMToken: '',
+    })
+  })
+
+  it('gives every sign-in its own token', async () => {
+    const a = await login('demo', 'demo123')
+    const b = await login('demo', 'demo123')
+    expect(a.Results.Token).not.toBe(b.Results.Token)
+  })
+
+  it.each([
+    ['wrong password', 'demo', 'demo124'],
+    ['unknown name', 'nobody', 'demo123'],
+    ["another account's password", 'demo', 'staff123'],
+    ['staff by mobile', '13900139000', 'staff123'],
+  ])('refuses %s', async (_, name, password) => {
+    expect(await login(name, password)).toEqual({ IsOK: false, Results: null, Message: '用户名或密码错误', Total: 0, ErrorCode: '' })
+  })
+
+  it.each([
+    ['a body that is not JSON', 'UserName=demo&Password=demo123', '请求内容格式不正确，应为JSON对象'],
+    ['a JSON array', '[]', '请求内容格式不正确，应为JSON对象'],
+    ['no body', '', '请求内容格式不正确，应为JSON对象'],
+    ['missing password', '{"UserName":"demo"}', '请输入用户名和密码'],
+    ['an object for a name', '{"UserName":{"a":1},"Password":"demo123"}', '请输入用户名和密码'],
+  ])('answers %s with a message, not a crash', async (_, body, message) => {
+    const res = await s.post(API + 'CustomerInfo/Login', body, { 'content-type': 'application/json' })
+    expect(res.status).toBe(200)
+    expect(await res.json()).toMatchObject({ IsOK: false, Message: message })
+  })
+})
+
+describe('SMS code sign-in', () => {
+  const byCode = (Mobile: string, VerifyCode: string) => s.json(s.post(API + 'CustomerInfo/LoginByCode', { Mobile, VerifyCode }))
+
+  it('issues a code, prints it, and signs in with it once', async () => {
+    const { answer, code } = await requestCode('13800138000')
+    expect(answer).toMatchObject({ IsOK: true, Results: '' })
+    expect(s.lines.at(-1)).toBe(`[stand-in sms] 13800138000 登录验证码 ${code}（5分钟内有效）`)
+    expect(await s.json(s.get('/__standin/sms?mobile=13800138000'))).toEqual({ code })
+
+    const first = await byCode('13800138000', code)
+    expect(first).toMatchObject({ IsOK: true, Results: { Token: expect.stringMatching(/^[0-9a-f]+$/), IMToken: 'im-10001' } })
+    const info = await s.json(s.post(API + 'CustomerInfo/QueryCustomerInfo', undefined, { 'x-jwt-token': first.Results.Token }))
+    expect(info.Results.CustomerID).toBe(10001)
+
+    expect(await byCode('13800138000', code)).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+  })
+
+  it('signs staff in by code with an empty IM token', async () => {
+    const { code } = await requestCode('13900139000')
+    expect((await byCode('13900139000', code)).Results).toEqual({ Token: expect.any(String), IMToken: '' })
+  })
+
+  it('accepts only the latest code of a mobile', async () => {
+    const { code: older } = await requestCode('13800138000')
+    const { code: newer } = await requestCode('13800138000')
+    expect(await byCode('13800138000', older)).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+    expect(await byCode('13800138000', newer)).toMatchObject({ IsOK: true })
+  })
+
+  it("refuses another mobile's code", async () => {
+    const { code } = await requestCode('13800138000')
+    await requestCode('13900139000')
+    expect(await byCode('13900139000', code)).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+  })
+
+  it('keeps a code for just under five minutes', async () => {
+    const { code } = await requestCode('13800138000')
+    s.advance(5 * 60 * 1000 - 1)
+    expect(await byCode('13800138000', code)).toMatchObject({ IsOK: true })
+
+    const { code: later } = await requestCode('13800138000')
+    s.advance(5 * 60 * 1000)
+    expect(await byCode('13800138000', later)).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+  })
+
+  it('does not take a reset code for sign-in', async () => {
+    const { code } = await requestCode('13800138000', 'GenerateMobileCodeForgetPsw')
+    expect(await byCode('13800138000', code)).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+  })
+
+  it('issues a code to an unknown mobile but does not sign it in', async () => {
+    const { answer, code } = await requestCode('13511112222')
+    expect(answer.IsOK).toBe(true)
+    expect(await byCode('13511112222', code)).toMatchObject({ IsOK: false, Message: '该手机号尚未注册' })
+  })
+
+  it.each(['', '1380013800', '138001380001', '11800138000', '1380013800a'])('refuses to send a code to %j', async (mobile) => {
+    const { answer } = await requestCode(mobile)
+    expect(answer).toMatchObject({ IsOK: false, Message: '手机号码格式不正确' })
+    expect(s.lines).toEqual([])
+  })
+})
+
+describe('token-checked calls', () => {
+  const calls: [string, unknown][] = [
+    ['CustomerInfo/QueryCustomerInfo', undefined],
+    ['CustomerInfo/GetLoginInfoSync', { UserId: 10001, anonymousId: 'a1' }],
+  ]
+  const expired = { IsOK: false, Results: null, Message: '登录已失效，请重新登录', Total: 0, ErrorCode: '401' }
+
+  it.each(calls)('%s refuses a missing or unknown token', async (action, body) => {
+    expect(await s.json(s.post(API + action, body))).toEqual(expired)
+    expect(await s.json(s.post(API + action, body, { 'x-jwt-token': 'deadbeef' }))).toEqual(expired)
+  })
+
+  it('hands the customer record with exactly its fields', async () => {
+    const { Token } = (await login('demo', 'demo123')).Results
+    const answer = await s.json(s.post(API + 'CustomerInfo/QueryCustomerInfo', undefined, { 'x-jwt-token': Token }))
+    expect(answer).toEqual({ IsOK: true, Results: SEED_CUSTOMER.info, Message: '', Total: 0, ErrorCode: '' })
+  })
+
+  it('tells staff they have no customer record', async () => {
+    const { Token } = (await login(SEED_STAFF.loginName, SEED_STAFF.password)).Results
+    const answer = await s.json(s.post(API + 'CustomerInfo/QueryCustomerInfo', undefined, { 'x-jwt-token': Token }))
+    expect(answer).toMatchObject({ IsOK: false, Message: '业务员账号暂无客户资料' })
+  })
+
+  it('keeps tokens good across a reset', async () => {
+    const { Token } = (await login('demo', 'demo123')).Results
+    s.reset()
+    const answer = await s.json(s.post(API + 'CustomerInfo/QueryCustomerInfo', undefined, { 'x-jwt-token': Token }))
+    expect(answer.IsOK).toBe(true)
+  })
+
+  it.each([
+    ['a full report', { login_method: 'password', is_quick_login: false, is_success: true, fail_reason: '', UserId: 10001, app_name: 'kelvaro', platform_type: 'H5', anonymousId: 'a1', is_login: true }, { IsOK: true, Results: null }],
+    ['no UserId', { anonymousId: 'a1' }, { IsOK: false, Message: '参数不完整' }],
+    ['an empty anonymousId', { UserId: 10001, anonymousId: '' }, { IsOK: false, Message: '参数不完整' }],
+    ['no body', undefined, { IsOK: false, Message: '请求内容格式不正确，应为JSON对象' }],
+  ])('takes the sign-in report: %s', async (_, body, expected) => {
+    const { Token } = (await login('demo', 'demo123')).Results
+    expect(await s.json(s.post(API + 'CustomerInfo/GetLoginInfoSync', body, { 'x-jwt-token': Token }))).toMatchObject(expected)
+  })
+})
+
+describe('password reset', () => {
+  const reset = (Mobile: string, MobileCode: string, Password: string) =>
+    s.json(s.post(API + 'CustomerInfo/ForgetPassWord', { Mobile, MobileCode, Password }))
+  const verify = (mobile: string, code: string) =>
+    s.json(s.get(`${API}MobileCode/GetVerifyCodeForgetPsw?mobileValidateCode=${code}&mobile=${mobile}`))
+
+  it('checks the code, sets the new password, and spends the code', async () => {
+    const { answer, code } = await requestCode('13800138000', 'GenerateMobileCodeForgetPsw')
+    expect(answer.IsOK).toBe(true)
+    expect(s.lines.at(-1)).toBe(`[stand-in sms] 13800138000 找回密码验证码 ${code}（5分钟内有效）`)
+    // Verifying twice: the check alone does not spend the code.
+    expect(await verify('13800138000', code)).toMatchObject({ IsOK: true })
+    expect(await verify('13800138000', code)).toMatchObject({ IsOK: true })
+
+    expect(await reset('13800138000', code, 'newpass9')).toMatchObject({ IsOK: true, Results: '' })
+    expect((await login('demo', 'newpass9')).IsOK).toBe(true)
+    expect(await login('demo', 'demo123')).toMatchObject({ IsOK: false, Message: '用户名或密码错误' })
+
+    expect(await verify('13800138000', code)).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+    expect(await reset('13800138000', code, 'other123')).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+  })
+
+  it('restores the seed password on reset', async () => {
+    const { code } = await requestCode('13800138000', 'GenerateMobileCodeForgetPsw')
+    await reset('13800138000', code, 'newpass9')
+    s.reset()
+    expect((await login('demo', 'demo123')).IsOK).toBe(true)
+  })
+
+  it.each(['abcdef', '123456', 'ab12', 'abc123abc123abc123abc', 'abc 123', '密码abc123'])(
+    'refuses the password %j and keeps the code usable',
+    async (password) => {
+      const { code } = await requestCode('13800138000', 'GenerateMobileCodeForgetPsw')
+      expect(await reset('13800138000', code, password)).toMatchObject({ IsOK: false, Message: '密码必须英文字母加数字。长度大于等于6位' })
+      expect(await reset('13800138000', code, 'good123')).toMatchObject({ IsOK: true })
+    },
+  )
+
+  it('refuses a login code, a stale code and missing fields', async () => {
+    const { code: loginCode } = await requestCode('13800138000')
+    expect(await reset('13800138000', loginCode, 'good123')).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+
+    const { code } = await requestCode('13800138000', 'GenerateMobileCodeForgetPsw')
+    s.advance(5 * 60 * 1000)
+    expect(await verify('13800138000', code)).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+    expect(await reset('13800138000', code, 'good123')).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+
+    expect(await s.json(s.post(API + 'CustomerInfo/ForgetPassWord', { Mobile: '13800138000' }))).toMatchObject({ IsOK: false, Message: '参数不完整' })
+  })
+
+  it.each([
+    ['a staff mobile', '13900139000', '该手机号尚未注册'],
+    ['an unknown mobile', '13511112222', '该手机号尚未注册'],
+    ['a malformed mobile', '12345', '手机号码格式不正确'],
+  ])('sends no reset code to %s', async (_, mobile, message) => {
+    const { answer } = await requestCode(mobile, 'GenerateMobileCodeForgetPsw')
+    expect(answer).toMatchObject({ IsOK: false, Message: message })
+    expect(s.lines).toEqual([])
+  })
+})
+
+describe('routing', () => {
+  it('answers an unknown call with 404 in the envelope', async () => {
+    const res = await s.post(API + 'ExpOrder/Nothing', {})
+    expect(res.status).toBe(404)
+    expect(await res.json()).toEqual({ IsOK: false, Results: null, Message: '接口不存在', Total: 0, ErrorCode: '' })
+  })
+
+  it('refuses the wrong method in the envelope', async () => {
+    const res = await s.get(API + 'CustomerInfo/Login')
+    expect(res.status).toBe(405)
+    expect(await res.json()).toMatchObject({ IsOK: false })
+  })
+
+  it('routes regardless of letter case', async () => {
+    expect((await s.json(s.post(API + 'customerinfo/login', { UserName: 'demo', Password: 'demo123' }))).IsOK).toBe(true)
+  })
+})

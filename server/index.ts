@@ -1,0 +1,100 @@
+// The stand-ins as one connect-style middleware: picks the service by path prefix,
+// logs the call, applies any test control rule, then lets the service answer.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { analytics, ANALYTICS_PATH } from './analytics.ts'
+import { API_PREFIX, outerApi } from './api/index.ts'
+import { control, CONTROL_PREFIX, forceFailure, Rules } from './control.ts'
+import { BodyTooLarge, collapseSlashes, headerRecord, parseBody, readBody, sendText, splitUrl, type Call, type Next } from './http.ts'
+import { im, IM_PREFIX } from './im.ts'
+import { mobileWeb, MOBILE_PREFIX } from './mobileWeb.ts'
+import { sendPicture } from './pictures.ts'
+import { createStore, resetStore, type Env, type Store } from './state.ts'
+
+export type { ControlRule, FailureMode } from './control.ts'
+export type { AnalyticsEvent, Env, LoggedRequest, UpdateOffer } from './state.ts'
+
+export interface StandInOptions {
+  /** Settings: VITE_SA_TOKEN, STANDIN_UPDATE_VERSION, STANDIN_UPDATE_URL. */
+  env?: Env
+  /** Clock for code expiry and log times; tests move it forward. */
+  now?: () => number
+  /** Where SMS codes and warnings are printed. */
+  print?: (line: string) => void
+}
+
+export interface StandIns {
+  handle(req: IncomingMessage, res: ServerResponse, next: Next): void
+  /** Back to the start: seed accounts, no log, events, codes or rules; hanging calls are cut. */
+  reset(): void
+}
+
+const SITE_PREFIX = '/site/'
+
+type Service = (call: Call) => void
+
+export function createStandIns(options: StandInOptions = {}): StandIns {
+  const store: Store = createStore(options.env ?? {}, options.now ?? Date.now, options.print ?? console.log)
+  const rules = new Rules()
+  const hung = new Set<ServerResponse>()
+
+  function reset(): void {
+    resetStore(store)
+    rules.clear()
+    for (const res of hung) res.destroy()
+    hung.clear()
+  }
+
+  const api = outerApi(store)
+  const mobile = mobileWeb(store)
+  const imService = im()
+  const receiver = analytics(store)
+  const controlService = control(store, rules, reset)
+  const site: Service = (call) => sendPicture(call.res, call.path.slice(SITE_PREFIX.length))
+
+  function serviceFor(path: string): Service | null {
+    if (path.startsWith(API_PREFIX)) return api
+    if (path.startsWith(MOBILE_PREFIX)) return mobile
+    if (path.startsWith(SITE_PREFIX)) return site
+    if (path.startsWith(IM_PREFIX)) return imService
+    if (path === ANALYTICS_PATH) return receiver
+    return null
+  }
+
+  async function serve(req: IncomingMessage, res: ServerResponse, next: Next): Promise<void> {
+    const { rawPath, query } = splitUrl(req.url ?? '/')
+    const path = collapseSlashes(rawPath)
+    const isControl = path.startsWith(CONTROL_PREFIX)
+    const service = isControl ? controlService : serviceFor(path)
+    if (!service) return next()
+
+    let text: string
+    try {
+      text = await readBody(req)
+    } catch (err) {
+      if (err instanceof BodyTooLarge) return sendText(res, 413, 'text/plain; charset=utf-8', 'Payload Too Large')
+      throw err
+    }
+    const call: Call = { req, res, method: req.method ?? 'GET', rawPath, path, query, headers: headerRecord(req), text, body: parseBody(text) }
+    if (isControl) return service(call)
+
+    store.log.push({ method: call.method, path: rawPath, query, headers: call.headers, body: call.body, time: store.now() })
+    const rule = rules.take(rawPath)
+    if (rule?.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs))
+    if (res.destroyed) return
+    if (rule?.mode) return forceFailure(res, rule.mode, hung)
+    service(call)
+  }
+
+  return {
+    handle(req, res, next) {
+      serve(req, res, next).catch((err: unknown) => {
+        // Only the method, path and message: bodies and tokens stay off the console.
+        const path = splitUrl(req.url ?? '/').rawPath
+        store.print(`[stand-in] ${req.method} ${path} failed: ${err instanceof Error ? err.message : String(err)}`)
+        if (!res.headersSent) sendText(res, 500, 'text/plain; charset=utf-8', 'stand-in failure')
+        else res.destroy()
+      })
+    },
+    reset,
+  }
+}

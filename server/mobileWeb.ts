@@ -1,0 +1,43 @@
+// The mobile web site under /m/: the app-update check, the resource packages it
+// points at, and the site's pictures.
+import { hostOf, sendJson, sendText, type Call } from './http.ts'
+import { sendPicture } from './pictures.ts'
+import type { Store } from './state.ts'
+
+export const MOBILE_PREFIX = '/m/'
+
+const PACKAGE = /^packages\/kelvaro-([1-9]\d*)\.wgt$/
+
+/** 364 → "3.6.4": the last two digits are minor and patch, the rest is major. */
+export function versionName(versionCode: number): string {
+  return `${Math.floor(versionCode / 100)}.${Math.floor(versionCode / 10) % 10}.${versionCode % 10}`
+}
+
+export function mobileWeb(store: Store): (call: Call) => void {
+  return (call) => {
+    const rest = call.path.slice(MOBILE_PREFIX.length)
+    const reading = call.method === 'GET' || call.method === 'HEAD'
+
+    if (/^images\//i.test(rest) && reading) return sendPicture(call.res, rest)
+
+    if (rest.toLowerCase() === 'update/getappupdate' && reading) {
+      const version = (call.query.version ?? '').trim()
+      const current = version === '' ? NaN : Number(version)
+      const offer = store.update
+      if (!offer || !Number.isFinite(current) || offer.versionCode <= current) {
+        return sendJson(call.res, 200, { update: false, wgtUrl: '' })
+      }
+      const wgtUrl = offer.wgtUrl ?? `http://${hostOf(call)}${MOBILE_PREFIX}packages/kelvaro-${offer.versionCode}.wgt`
+      return sendJson(call.res, 200, { update: true, wgtUrl })
+    }
+
+    const pkg = reading ? PACKAGE.exec(rest) : null
+    if (pkg) {
+      const versionCode = Number(pkg[1])
+      const manifest = JSON.stringify({ name: versionName(versionCode), versionCode })
+      return sendText(call.res, 200, 'application/octet-stream', manifest)
+    }
+
+    sendText(call.res, 404, 'text/plain; charset=utf-8', 'Not Found')
+  }
+}

@@ -1,0 +1,57 @@
+// Starts the stand-ins on a free port for the tests in this folder.
+import { createServer } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { createStandIns, type StandInOptions } from './index.ts'
+
+export interface Running {
+  base: string
+  lines: string[]
+  /** Moves the stand-ins' clock. */
+  advance(ms: number): void
+  reset(): void
+  get(path: string, headers?: Record<string, string>): Promise<Response>
+  /** Posts `body` as JSON, or as is when it is already text. */
+  post(path: string, body?: unknown, headers?: Record<string, string>): Promise<Response>
+  json<T = any>(res: Promise<Response>): Promise<T>
+  close(): Promise<void>
+}
+
+export const SA_TOKEN = 'test-sa-token'
+
+export async function start(options: StandInOptions = {}): Promise<Running> {
+  let clock = Date.UTC(2025, 0, 6, 2, 0, 0)
+  const lines: string[] = []
+  const app = createStandIns({
+    env: { VITE_SA_TOKEN: SA_TOKEN },
+    now: () => clock,
+    print: (line) => lines.push(line),
+    ...options,
+  })
+  const server = createServer((req, res) =>
+    app.handle(req, res, () => {
+      res.writeHead(418)
+      res.end('passed on')
+    }),
+  )
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+  return {
+    base,
+    lines,
+    advance: (ms) => (clock += ms),
+    reset: () => app.reset(),
+    get: (path, headers) => fetch(base + path, { headers }),
+    post: (path, body, headers = {}) =>
+      fetch(base + path, {
+        method: 'POST',
+        headers: typeof body === 'string' ? headers : { 'content-type': 'application/json', ...headers },
+        body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      }),
+    json: async (res) => (await res).json(),
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections()
+        server.close(() => resolve())
+      }),
+  }
+}

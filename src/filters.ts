@@ -1,0 +1,41 @@
+// Display filters used by the templates.
+
+import { formatMoney, parseLocalDateTime } from './helpers'
+
+/** A price with exactly two decimals, rounded half-up: 12.5 → "12.50"; a non-number gives "0.00". */
+export function subFloat(value: number | string): string {
+  return formatMoney(value, 2)
+}
+
+const WEEK_MS = 604800000
+const WEEKDAYS = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
+
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n))
+
+function readTime(time: string | number | Date): Date | null {
+  if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time
+  if (typeof time === 'number') {
+    const date = new Date(time)
+    return Number.isNaN(date.getTime()) ? null : date
+  }
+  return parseLocalDateTime(time)
+}
+
+/**
+ * Time of a chat message: "09:05" today; "星期三 09:05" within the last seven days
+ * (and for a later day than today); "2026年3月5日 09:05" before that. An unreadable
+ * time gives "".
+ */
+export function FilterLocalData(time: string | number | Date): string {
+  const date = readTime(time)
+  if (!date) return ''
+  const nowMs = Date.now()
+  const now = new Date(nowMs)
+  const clock = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
+  const year = date.getFullYear()
+  const month = date.getMonth() + 1
+  const day = date.getDate()
+  if (year === now.getFullYear() && month === now.getMonth() + 1 && day === now.getDate()) return clock
+  if (date.getTime() > nowMs - WEEK_MS) return `${WEEKDAYS[date.getDay()]} ${clock}`
+  return `${year}年${month}月${day}日 ${clock}`
+}

@@ -1,0 +1,145 @@
+// Toasts, the loading overlay, modals and action sheets. One toast at a time: a
+// newer toast replaces the older one. The loading overlay belongs to the call that
+// opened it, so a late answer of an older call cannot take down a newer overlay,
+// and hiding the overlay never touches a toast.
+
+import { reactive } from 'vue'
+import { timers, type TimerId } from './timers'
+
+export interface ToastOptions {
+  title: string
+  /** "none" (the default) shows text only. */
+  icon?: 'none' | 'success' | 'error'
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+  itemColor?: string
+}
+
+interface ModalState extends Required<Omit<ModalOptions, 'confirmColor'>> {
+  confirmColor: string
+  resolve: (r: ModalResult) => void
+}
+
+interface SheetState extends ActionSheetOptions {
+  resolve: (index: number | null) => void
+}
+
+export const feedbackState = reactive({
+  toast: null as null | { id: number; title: string; icon: 'none' | 'success' | 'error' },
+  loading: null as null | { owner: number; title: string },
+  modal: null as null | ModalState,
+  sheet: null as null | SheetState,
+})
+
+let toastSeq = 0
+let toastTimer: TimerId | null = null
+
+export function showToast(options: string | ToastOptions): void {
+  const o = typeof options === 'string' ? { title: options } : options
+  const id = ++toastSeq
+  feedbackState.toast = { id, title: o.title, icon: o.icon ?? 'none' }
+  timers.clear(toastTimer)
+  toastTimer = timers.setTimeout(() => {
+    if (feedbackState.toast?.id === id) feedbackState.toast = null
+  }, o.duration ?? 1500)
+}
+
+export function hideToast(): void {
+  timers.clear(toastTimer)
+  feedbackState.toast = null
+}
+
+export type LoadingHandle = number
+let loadingSeq = 0
+
+/** Shows the overlay and answers the handle that may take it down again. */
+export function showLoading(title = '加载中'): LoadingHandle {
+  const owner = ++loadingSeq
+  feedbackState.loading = { owner, title }
+  return owner
+}
+
+/** Takes the overlay down; with a handle, only if that call still owns it. */
+export function hideLoading(handle?: LoadingHandle): void {
+  if (handle !== undefined && feedbackState.loading?.owner !== handle) return
+  feedbackState.loading = null
+}
+
+/** Runs work under the overlay; the overlay comes down however the work ends. */
+export async function withLoading<T>(title: string, work: () => Promise<T>): Promise<T> {
+  const handle = showLoading(title)
+  try {
+    return await work()
+  } finally {
+    hideLoading(handle)
+  }
+}
+
+/** Resolves to confirm or cancel; never rejects. */
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    feedbackState.modal?.resolve({ confirm: false, cancel: true })
+    feedbackState.modal = {
+      title: options.title ?? '',
+      content: options.content ?? '',
+      showCancel: options.showCancel ?? true,
+      confirmText: options.confirmText ?? '确定',
+      cancelText: options.cancelText ?? '取消',
+      confirmColor: options.confirmColor ?? '#0076D6',
+      resolve: (r) => {
+        feedbackState.modal = null
+        resolve(r)
+      },
+    }
+  })
+}
+
+/** Resolves to the index tapped, or null when the sheet is dismissed. */
+export function showActionSheet(options: ActionSheetOptions): Promise<number | null> {
+  return new Promise((resolve) => {
+    feedbackState.sheet?.resolve(null)
+    feedbackState.sheet = {
+      ...options,
+      resolve: (index) => {
+        feedbackState.sheet = null
+        resolve(index)
+      },
+    }
+  })
+}
+
+/** Full-screen picture viewer; the viewer is loaded only when first needed. */
+export async function previewImage(options: { urls: string[]; current?: string | number }): Promise<void> {
+  if (!options.urls.length) return
+  const start = typeof options.current === 'number' ? options.current : Math.max(0, options.urls.indexOf(options.current ?? ''))
+  try {
+    const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')])
+    showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  } catch (err) {
+    console.error('image preview failed', err)
+  }
+}
+
+export function resetFeedback(): void {
+  hideToast()
+  feedbackState.loading = null
+  feedbackState.modal = null
+  feedbackState.sheet = null
+}

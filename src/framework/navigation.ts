@@ -1,0 +1,284 @@
+// The page stack. Entries, not routes, are the unit: one route can stand twice,
+// each entry with its own live page. Tab pages exist once each and stay alive
+// across tab switches; relaunch drops every entry, tab pages included.
+
+import { markRaw, reactive, type Component } from 'vue'
+import { createTimerScope, type TimerScope } from './timers'
+import { parseUrl, resolvePath } from './url'
+import type { AppConfig, Query, RouteDef, ShareMessage } from './types'
+
+export interface PageHooks {
+  show: Array<(query: Query) => void>
+  hide: Array<() => void>
+  unload: Array<() => void>
+  pullDownRefresh: Array<() => void>
+  reachBottom: Array<() => void>
+  pageScroll: Array<(e: { scrollTop: number }) => void>
+  share: Array<(e: { from: 'menu' | 'button' }) => ShareMessage | void>
+}
+
+export interface PageEntry {
+  id: number
+  route: RouteDef
+  path: string
+  /** Text values as they stood in the opening address; a tab switch may renew them. */
+  query: Query
+  url: string
+  title: string
+  component: Component
+  hooks: PageHooks
+  timers: TimerScope
+  refreshing: boolean
+  active: boolean
+  mounted: boolean
+}
+
+export interface NavigationState {
+  stack: PageEntry[]
+  /** Live tab pages, whether or not they stand on the stack now. */
+  tabs: PageEntry[]
+}
+
+export type NavigationListener = (top: PageEntry | undefined) => void
+
+let nextId = 1
+
+function run<A extends unknown[]>(list: Array<(...args: A) => unknown>, ...args: A): void {
+  for (const fn of [...list]) {
+    try {
+      fn(...args)
+    } catch (err) {
+      console.error('page hook failed', err)
+    }
+  }
+}
+
+export class Navigator {
+  readonly state: NavigationState = reactive({ stack: [], tabs: [] }) as NavigationState
+  private readonly routes = new Map<string, RouteDef>()
+  private queue: Promise<unknown> = Promise.resolve()
+  private listeners: NavigationListener[] = []
+  /** Called when the system back leaves the app. */
+  onQuit: () => void = () => {}
+
+  constructor(readonly config: AppConfig) {
+    for (const r of config.routes) this.routes.set(r.path, r)
+  }
+
+  route(path: string): RouteDef | undefined {
+    return this.routes.get(path)
+  }
+
+  top(): PageEntry | undefined {
+    return this.state.stack[this.state.stack.length - 1]
+  }
+
+  /** Entries to draw: live tab pages first, then the pages above them. */
+  rendered(): PageEntry[] {
+    return [...this.state.tabs, ...this.state.stack.filter((e) => !e.route.tab)]
+  }
+
+  onChange(fn: NavigationListener): () => void {
+    this.listeners.push(fn)
+    return () => {
+      this.listeners = this.listeners.filter((l) => l !== fn)
+    }
+  }
+
+  navigateTo(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = await this.prepare(url)
+      if (!target) return false
+      if (target.route.tab) {
+        console.error(`navigateTo cannot open the tab page ${target.path}; use switchTab`)
+        return false
+      }
+      const top = this.top()
+      if (top) this.deactivate(top)
+      this.state.stack.push(target)
+      this.activate(target)
+      return true
+    })
+  }
+
+  redirectTo(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = await this.prepare(url)
+      if (!target) return false
+      if (target.route.tab) {
+        console.error(`redirectTo cannot open the tab page ${target.path}; use switchTab`)
+        return false
+      }
+      const top = this.state.stack.pop()
+      if (top) this.destroy(top)
+      this.state.stack.push(target)
+      this.activate(target)
+      return true
+    })
+  }
+
+  navigateBack(delta = 1): Promise<boolean> {
+    return this.serial(async () => {
+      const count = Math.min(Math.max(1, Math.floor(delta) || 1), this.state.stack.length - 1)
+      if (count < 1) return false
+      for (let i = 0; i < count; i++) {
+        const removed = this.state.stack.pop()
+        if (removed) this.destroy(removed)
+      }
+      const top = this.top()
+      if (top) this.activate(top)
+      return true
+    })
+  }
+
+  reLaunch(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const target = await this.prepare(url)
+      if (!target) return false
+      while (this.state.stack.length) {
+        const removed = this.state.stack.pop()!
+        if (!removed.route.tab) this.destroy(removed)
+      }
+      for (const tab of [...this.state.tabs]) this.destroy(tab)
+      if (target.route.tab) this.state.tabs.push(target)
+      this.state.stack.push(target)
+      this.activate(target)
+      return true
+    })
+  }
+
+  switchTab(url: string): Promise<boolean> {
+    return this.serial(async () => {
+      const { path, query } = parseUrl(this.resolve(url))
+      const route = this.routes.get(path)
+      if (!route?.tab) {
+        console.error(`switchTab needs a tab page, got ${path}`)
+        return false
+      }
+      let tab = this.state.tabs.find((t) => t.path === path)
+      if (tab) {
+        tab.query = query
+      } else {
+        const created = await this.prepare(url)
+        if (!created) return false
+        this.state.tabs.push(created)
+        tab = created
+      }
+      while (this.state.stack.length) {
+        const removed = this.state.stack.pop()!
+        if (removed.route.tab) {
+          if (removed !== tab) this.deactivate(removed)
+        } else {
+          this.destroy(removed)
+        }
+      }
+      this.state.stack.push(tab)
+      this.activate(tab)
+      return true
+    })
+  }
+
+  /** Browser back or the back gesture: one page back, or out of the app from a tab page or the last page. */
+  systemBack(): Promise<boolean> {
+    const top = this.top()
+    if (!top || top.route.tab || this.state.stack.length < 2) {
+      this.onQuit()
+      return Promise.resolve(false)
+    }
+    return this.navigateBack(1)
+  }
+
+  /** Tells the stack that the page of an entry has been drawn for the first time. */
+  pageMounted(entry: PageEntry): void {
+    if (entry.mounted) return
+    entry.mounted = true
+    if (entry.active) run(entry.hooks.show, entry.query)
+  }
+
+  private resolve(url: string): string {
+    const top = this.top()
+    return url.startsWith('/') || !top ? url : resolvePath(url.split('?')[0] ?? '', top.path) + (url.includes('?') ? url.slice(url.indexOf('?')) : '')
+  }
+
+  private async prepare(url: string): Promise<PageEntry | null> {
+    const full = this.resolve(url)
+    const { path, query } = parseUrl(full)
+    const route = this.routes.get(path)
+    if (!route) {
+      console.error(`no page at ${path}`)
+      return null
+    }
+    let component: Component
+    try {
+      component = (await route.page()).default
+    } catch (err) {
+      console.error(`cannot load the page ${path}`, err)
+      return null
+    }
+    return reactive({
+      id: nextId++,
+      route: markRaw(route),
+      path,
+      query,
+      url: full,
+      title: route.title,
+      component: markRaw(component),
+      hooks: markRaw({ show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], share: [] }),
+      timers: markRaw(createTimerScope()),
+      refreshing: false,
+      active: false,
+      mounted: false,
+    }) as PageEntry
+  }
+
+  private activate(entry: PageEntry): void {
+    if (!entry.active) {
+      entry.active = true
+      if (entry.mounted) run(entry.hooks.show, entry.query)
+    }
+    for (const fn of [...this.listeners]) fn(entry)
+  }
+
+  private deactivate(entry: PageEntry): void {
+    if (!entry.active) return
+    entry.active = false
+    run(entry.hooks.hide)
+  }
+
+  private destroy(entry: PageEntry): void {
+    entry.active = false
+    run(entry.hooks.unload)
+    entry.timers.clearAll()
+    const i = this.state.tabs.indexOf(entry)
+    if (i >= 0) this.state.tabs.splice(i, 1)
+  }
+
+  private serial<T>(work: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(work, work)
+    this.queue = next.catch(() => undefined)
+    return next
+  }
+}
+
+let current: Navigator | null = null
+
+export function setNavigator(nav: Navigator | null): void {
+  current = nav
+}
+
+export function navigator(): Navigator {
+  if (!current) throw new Error('the page framework is not installed')
+  return current
+}
+
+// The calls pages make.
+export const navigateTo = (url: string) => navigator().navigateTo(url)
+export const redirectTo = (url: string) => navigator().redirectTo(url)
+export const navigateBack = (delta = 1) => navigator().navigateBack(delta)
+export const reLaunch = (url: string) => navigator().reLaunch(url)
+export const switchTab = (url: string) => navigator().switchTab(url)
+
+/** The routes of the stack, bottom first. */
+export function currentPages(): string[] {
+  return navigator().state.stack.map((e) => e.path)
+}

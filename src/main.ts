@@ -1,0 +1,21 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { appConfig } from './routes'
+import { createFramework, storage } from './framework'
+import { configureRuntime } from './framework/runtime'
+import { startAnalytics } from './analytics'
+import { wireAutoTracking } from './analytics/auto'
+import { appState } from './globals'
+import { PACKAGE } from './settings'
+import './styles.css'
+
+configureRuntime({ package: PACKAGE })
+appState.state = storage.getText('userstate')
+const framework = createFramework(appConfig, { window })
+wireAutoTracking(startAnalytics(), { navigator: framework.nav })
+
+createApp(App).mount('#app')
+void framework.open().finally(() => {
+  // The start screen stays up until the first page has been drawn.
+  requestAnimationFrame(() => document.getElementById('splash')?.remove())
+})

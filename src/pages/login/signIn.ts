@@ -1,0 +1,37 @@
+// Rules of the sign-in forms, kept apart from the page so they read plainly.
+
+/** Mainland mobile numbers: 11 digits, "1" then 2 to 9. */
+export const PHONE_PATTERN = /^1[23456789]\d{9}$/
+
+export const digitsOnly = (text: string): string => text.replace(/\D/g, '')
+
+export function accountReady(loginName: string, password: string): boolean {
+  return loginName.length > 0 && password.length >= 6
+}
+
+export function mobileValid(mobile: string): boolean {
+  return PHONE_PATTERN.test(mobile)
+}
+
+export function smsReady(mobile: string, code: string): boolean {
+  return mobileValid(mobile) && code.length >= 6
+}
+
+/** After sign-in: absent or 1 relaunches the home tab, anything else goes back to the opener. */
+export function relaunchesHome(ntype: string | number): boolean {
+  return Number(ntype) === 1
+}
+
+/** The answer of both sign-in calls. */
+export interface LoginResult {
+  Token: string
+  UserFrom?: string
+  UserName?: string
+  UserId?: unknown
+  Mobile?: string
+  IMToken?: string
+}
+
+export function isLoginResult(value: unknown): value is LoginResult {
+  return !!value && typeof value === 'object' && typeof (value as LoginResult).Token === 'string' && (value as LoginResult).Token !== ''
+}

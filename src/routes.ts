@@ -1,0 +1,148 @@
+// Every page of the app, in registration order; the first is the entry page.
+// A route's page is the .vue file named after its path; a route whose file does
+// not exist yet opens a plain page that shows its title.
+
+import type { AppConfig, RouteDef } from './framework'
+import { APP_NAME, settings } from './settings'
+import cp from './static/cp.png'
+import cpHL from './static/cpHL.png'
+import bk from './static/bk.png'
+import bkHL from './static/bkHL.png'
+import ag from './static/ag.png'
+import agHL from './static/agHL.png'
+import od from './static/od.png'
+import odHL from './static/odHL.png'
+import my from './static/my.png'
+import myHL from './static/myHL.png'
+
+type RouteRow = Omit<RouteDef, 'page'>
+
+export const routeRows: RouteRow[] = [
+  { path: '/pages/index/index', title: `${APP_NAME}-${settings.slogan}`, tab: true, customBar: true },
+  { path: '/pages/order/index', title: '订单管理', tab: true, customBar: true, pullDown: true, bottom150: true },
+  { path: '/pages/information/index', title: 'Kelvaro动态', tab: true, pullDown: true, bottom150: true },
+  { path: '/pages/information/detail', title: '资讯详情', shareButton: true },
+  { path: '/pages/user/index', title: '个人中心', tab: true, customBar: true, lightBar: true },
+  { path: '/pages/login/index', title: '用户登录' },
+  { path: '/pages/login/register', title: '用户注册' },
+  { path: '/pages/login/password', title: '忘记密码' },
+  { path: '/pages/login/getPhoneNumber', title: '绑定手机' },
+  { path: '/pages/webview/index', title: '网页' },
+  { path: '/pages/fba/fbaShipping', title: 'FBA-海运' },
+  { path: '/pages/login/userlogin', title: '用户登录' },
+  { path: '/pages/card/card', title: '我的名片' },
+  { path: '/pages/inquiry/inquiryDetail', title: '询盘详情', pullDown: true },
+  { path: '/pages/information/termsOfService', title: 'Kelvaro网服务条款' },
+  { path: '/pages/redenvelope/newuserpack', title: '新用户大礼包' },
+  { path: '/pages/redenvelope/receiveregister', title: '用户注册' },
+  { path: '/pages/redenvelope/invitefriends', title: '推荐有奖' },
+  { path: '/pages/redenvelope/activerule', title: '活动规则' },
+  { path: '/pages/redenvelope/invitationFace', title: '面对面邀请' },
+  { path: '/pages/agent/openAgent', title: '代理中心', tab: true, customBar: true },
+  { path: '/pages/user/recharge', title: '充值' },
+  { path: '/pages/chat/chat', title: '我的客服' },
+  { path: '/inquiryPack/airinquiry/add', title: '空运大货询盘' },
+  { path: '/inquiryPack/airinquiry/airCompany', title: '航空公司' },
+  { path: '/queryPricePack/airport/destairport', title: '目的机场' },
+  { path: '/queryPricePack/from/from', title: '货物所在地' },
+  { path: '/queryPricePack/country/airtransport', title: '可到门国家' },
+  { path: '/queryPricePack/country/province', title: '目的地' },
+  { path: '/queryPricePack/airtransport/bond', title: '购买Bond' },
+  { path: '/queryPricePack/airport/startairport', title: '起运机场' },
+  { path: '/queryPricePack/express/result', title: '', pullDown: true },
+  { path: '/queryPricePack/express/resultdetail', title: '' },
+  { path: '/queryPricePack/airtransport/result', title: '查价结果' },
+  { path: '/queryPricePack/airtransport/resultdetail', title: '查价结果详情' },
+  { path: '/queryPricePack/city/index', title: '起运城市' },
+  { path: '/queryPricePack/country/index', title: '目的国家' },
+  { path: '/pickupPack/pickup/add', title: '国内提货' },
+  { path: '/pickupPack/pickup/freecoupon', title: '免取件券', pullDown: true },
+  { path: '/pickupPack/pickup/linkOrder', title: '关联提货订单', pullDown: true },
+  { path: '/pickupPack/address/list', title: '地址簿' },
+  { path: '/pickupPack/address/add', title: '地址填写' },
+  { path: '/pickupPack/address/chooseAddress', title: '地址填写' },
+  { path: '/userPack/user/account', title: '我的账户', pullDown: true, bottom150: true },
+  { path: '/userPack/user/password', title: '修改密码' },
+  { path: '/userPack/user/address', title: '地址库' },
+  { path: '/userPack/user/productinfo', title: '产品信息' },
+  { path: '/userPack/user/addproductinfo', title: '产品信息' },
+  { path: '/userPack/user/coupon', title: '优惠券', pullDown: true, bottom150: true },
+  { path: '/userPack/user/addHomeAddress', title: '国内地址' },
+  { path: '/userPack/user/addAbroadAddress', title: '国际地址' },
+  { path: '/userPack/user/myinfo', title: '个人中心' },
+  { path: '/userPack/user/about', title: '关于Kelvaro' },
+  { path: '/userPack/authenticate/index', title: '实名认证' },
+  { path: '/userPack/authenticate/result', title: '实名认证' },
+  { path: '/userPack/authenticate/enterprise', title: '实名认证' },
+  { path: '/userPack/authenticate/personal', title: '个人认证' },
+  { path: '/userPack/authenticate/livingNuclear', title: '人脸识别' },
+  { path: '/userPack/agent/index/index', title: '代理中心' },
+  { path: '/userPack/agent/index/shareMaterial', title: '分享素材' },
+  { path: '/userPack/agent/index/newSchool', title: '新人学堂' },
+  { path: '/userPack/agent/sale/index', title: '销售记录' },
+  { path: '/userPack/agent/income/index', title: '收益记录' },
+  { path: '/userPack/agent/income/detail', title: '详情' },
+  { path: '/userPack/agent/income/subordinates', title: '我的客户' },
+  { path: '/userPack/agent/agentCustermer/withdraw', title: '提现转出' },
+  { path: '/userPack/agent/agentCustermer/addCard', title: '添加银行卡' },
+  { path: '/userPack/agent/agentCustermer/agentAccount', title: '代理账户', pullDown: true, bottom150: true },
+  { path: '/userPack/agent/agentCustermer/agentDetail', title: '详情' },
+  { path: '/userPack/agent/index/rule', title: '规则说明' },
+  { path: '/userPack/agent/index/agentPoster', title: '分享转发' },
+  { path: '/orderPack/express/detail', title: '订单详情' },
+  { path: '/orderPack/order/orderSuccess', title: '国际空运订单' },
+  { path: '/orderPack/order/selectcoupon', title: '选择优惠券' },
+  { path: '/orderPack/order/address', title: '收发件、通知人' },
+  { path: '/orderPack/order/volume', title: '收货材积信息' },
+  { path: '/orderPack/order/airdetail', title: '空运订单详情' },
+  { path: '/orderPack/order/bill', title: '提单信息' },
+  { path: '/orderPack/order/store', title: '入仓信息' },
+  { path: '/orderPack/order/pickupdetail', title: '提货订单详情' },
+  { path: '/orderPack/express/update', title: '国际快递订单' },
+  { path: '/orderPack/express/addProducts', title: '产品申报' },
+  { path: '/orderPack/express/addBattery', title: '电池申报' },
+  { path: '/orderPack/express/services', title: '增值服务' },
+  { path: '/orderPack/address/selectAbroadAddress', title: '选择收货地址' },
+  { path: '/orderPack/address/selectHomeAddress', title: '选择发货地址' },
+  { path: '/orderPack/address/recieveAddress', title: '收件方地址' },
+  { path: '/orderPack/address/sendAddress', title: '发件方地址' },
+  { path: '/orderPack/air/addAirOrder', title: '国际空运订单' },
+  { path: '/orderPack/air/airOrderCargo', title: '货物信息' },
+  { path: '/orderPack/air/airOrderFiles', title: '随货文件' },
+  { path: '/orderPack/air/pickupAddress', title: '填写提货地址' },
+  { path: '/orderPack/insure/OrderInsure', title: '货物保价' },
+  { path: '/orderPack/insure/InsureNotice', title: '理赔条款' },
+  { path: '/orderPack/pickup/addPickupNo', title: '输入寄件单号' },
+]
+
+const pageFiles = import.meta.glob<{ default: import('vue').Component }>([
+  './pages/**/*.vue',
+  './queryPricePack/**/*.vue',
+  './orderPack/**/*.vue',
+  './pickupPack/**/*.vue',
+  './userPack/**/*.vue',
+  './inquiryPack/**/*.vue',
+])
+
+const placeholder = () => import('./components/placeholderPage.vue')
+
+export const routes: RouteDef[] = routeRows.map((row) => ({ ...row, page: pageFiles[`.${row.path}.vue`] ?? placeholder }))
+
+export const appConfig: AppConfig = {
+  routes,
+  entry: '/pages/index/index',
+  defaultTitle: APP_NAME,
+  tabBar: {
+    color: '#777777',
+    selectedColor: '#0076D6',
+    backgroundColor: '#ffffff',
+    height: 50,
+    list: [
+      { path: '/pages/index/index', text: '查价', icon: cp, selectedIcon: cpHL },
+      { path: '/pages/information/index', text: '百科', icon: bk, selectedIcon: bkHL },
+      { path: '/pages/agent/openAgent', text: '代理', icon: ag, selectedIcon: agHL },
+      { path: '/pages/order/index', text: '订单', icon: od, selectedIcon: odHL },
+      { path: '/pages/user/index', text: '我的', icon: my, selectedIcon: myHL },
+    ],
+  },
+}
