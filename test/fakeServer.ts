@@ -39,7 +39,7 @@ export interface FakeServer {
 function headerRecord(init?: HeadersInit): Record<string, string> {
   const out: Record<string, string> = {}
   new Headers(init).forEach((v, k) => {
-    out[k] = v
+    out[k.toLowerCase()] = v
   })
   return out
 }

@@ -188,6 +188,10 @@ export class Navigator {
     return this.navigateBack(1)
   }
 
+  setRefreshing(entry: PageEntry, refreshing: boolean): void {
+    entry.refreshing = refreshing
+  }
+
   /** Tells the stack that the page of an entry has been drawn for the first time. */
   pageMounted(entry: PageEntry): void {
     if (entry.mounted) return

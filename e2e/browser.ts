@@ -1,0 +1,80 @@
+// Shared pieces of the browser tests: a phone-sized page, screenshots of every
+// page passed, and the stand-ins' test controls.
+
+import { mkdirSync } from 'node:fs'
+import { chromium, type Browser, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export const chromiumPath = inject('chromium')
+export const baseUrl = inject('baseUrl')
+export const hasBrowser = !!chromiumPath
+
+const SHOTS = 'e2e/screenshots'
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+export async function phonePage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    locale: 'zh-CN',
+  })
+  const page = await context.newPage()
+  page.on('pageerror', (err) => {
+    throw err
+  })
+  return page
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true })
+  await page.screenshot({ path: `${SHOTS}/${name}.png` })
+}
+
+async function control(path: string, body?: unknown): Promise<any> {
+  const res = await fetch(new URL(`/__standin/${path}`, baseUrl), body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return res.json()
+}
+
+export const standIn = {
+  reset: () => control('reset', {}),
+  log: (path: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: any }>> => control(`log?path=${encodeURIComponent(path)}`),
+  analytics: (): Promise<Array<{ event: string; properties: Record<string, unknown> }>> => control('sa'),
+  smsCode: async (mobile: string): Promise<string> => (await control(`sms?mobile=${mobile}`)).code,
+}
+
+/** The app's storage as the page holds it (values parsed). */
+export async function appStorage(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => {
+    const out: Record<string, unknown> = {}
+    for (let i = 0; i < localStorage.length; i++) {
+      const k = localStorage.key(i)!
+      if (k.startsWith('kv:')) out[k.slice(3)] = JSON.parse(localStorage.getItem(k)!)
+    }
+    return out
+  })
+}
+
+/** The route the address bar shows. */
+export async function route(page: Page): Promise<string> {
+  return page.evaluate(() => location.hash.replace(/^#/, ''))
+}
+
+/** Polls until the check passes or the time runs out. */
+export async function eventually<T>(check: () => Promise<T | null | undefined | false>, ms = 30000): Promise<T> {
+  const until = Date.now() + ms
+  for (;;) {
+    const value = await check()
+    if (value) return value
+    if (Date.now() > until) throw new Error('condition not met in time')
+    await new Promise((r) => setTimeout(r, 250))
+  }
+}

@@ -1,0 +1,126 @@
+// The app's analytics operations. Each one fails silently: analytics never gets
+// in the way of a page.
+
+import { device, storage } from '../framework'
+import { api } from '../request'
+import { settings } from '../settings'
+import { AnalyticsClient, type AnalyticsConfig } from './client'
+
+export { AnalyticsClient } from './client'
+export type { AnalyticsConfig, AnalyticsEvent, AnalyticsOptions, AutoTrackOptions, NetworkKind } from './client'
+export { wireAutoTracking } from './auto'
+
+export const APP_NAME_PROPERTY = 'Kelvaro移动端'
+
+export const globalData: { analytics: AnalyticsClient | null } = { analytics: null }
+
+/** Creates and starts the app's client; a client started before is stopped. */
+export function startAnalytics(options: AnalyticsConfig = {}): AnalyticsClient {
+  globalData.analytics?.stop()
+  const client = new AnalyticsClient({
+    serverUrl: settings.analytics.server,
+    token: settings.analytics.token,
+    project: settings.analytics.project,
+    flushInterval: 20000,
+    maxBatch: 70,
+    sessionInterval: 20000,
+    networkPolicy: 30,
+    showLog: false,
+    ...options,
+  })
+  client.start()
+  globalData.analytics = client
+  return client
+}
+
+export function platformType(): string {
+  const platform = device.platformOf(globalThis.navigator?.userAgent ?? '')
+  if (platform === 'android') return '安卓APP'
+  if (platform === 'ios') return '苹果APP'
+  return ''
+}
+
+export function registerLaunchProperties(): void {
+  globalData.analytics?.registerApp({
+    platform_type: platformType(),
+    app_name: APP_NAME_PROPERTY,
+    is_login: false,
+    is_vip: false,
+  })
+}
+
+function sessionToken(): string {
+  return storage.getText('userstate')
+}
+
+/** Leaves out any property that carries the session token: it must never reach the receiver. */
+function withoutToken(properties: Record<string, unknown>, token: string): Record<string, unknown> {
+  if (!token) return properties
+  const out: Record<string, unknown> = {}
+  for (const [key, value] of Object.entries(properties)) {
+    let text: string
+    try {
+      text = typeof value === 'string' ? value : (JSON.stringify(value) ?? '')
+    } catch {
+      text = ''
+    }
+    if (!text.includes(token)) out[key] = value
+  }
+  return out
+}
+
+export function track(event: string, properties: Record<string, unknown> = {}): void {
+  const client = globalData.analytics
+  if (!client) return
+  try {
+    const token = sessionToken()
+    client.registerApp({ is_login: !!token })
+    client.track(event, withoutToken(properties && typeof properties === 'object' ? properties : {}, token))
+  } catch {
+    /* analytics must not break the caller */
+  }
+}
+
+interface CustomerInfo {
+  CustomerID?: unknown
+}
+
+function customerId(results: unknown): string | null {
+  if (!results || typeof results !== 'object') return null
+  const id = (results as CustomerInfo).CustomerID
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id)
+  if (typeof id === 'string' && id.trim()) return id.trim()
+  return null
+}
+
+/** Ties the analytics identity to the signed-in customer and tells the platform of the sign-in. */
+export async function login(method: string): Promise<void> {
+  try {
+    const client = globalData.analytics
+    if (!client || !sessionToken()) return
+    const info = await api<CustomerInfo>('CustomerInfo/QueryCustomerInfo', { method: 'POST', token: true })
+    if (!info?.IsOK) return
+    const id = customerId(info.Results)
+    if (id === null) return
+    const CustomerID = (info.Results as CustomerInfo).CustomerID
+    const answer = await api('CustomerInfo/GetLoginInfoSync', {
+      method: 'POST',
+      token: true,
+      data: {
+        login_method: method,
+        is_quick_login: method === 'weixin',
+        is_success: true,
+        fail_reason: '',
+        UserId: CustomerID,
+        app_name: APP_NAME_PROPERTY,
+        platform_type: platformType(),
+        anonymousId: client.getAnonymousId(),
+        is_login: true,
+      },
+    })
+    // Any answer, refused or not, means the platform heard of the sign-in; no answer means it didn't.
+    if (answer) client.login(id)
+  } catch {
+    /* the next sign-in syncs again */
+  }
+}
