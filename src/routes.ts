@@ -13,6 +13,7 @@ import agHL from './static/agHL.png'
 import od from './static/od.png'
 import odHL from './static/odHL.png'
 import my from './static/my.png'
+import * as placeholderModule from './components/placeholderPage.vue'
 import myHL from './static/myHL.png'
 
 type RouteRow = Omit<RouteDef, 'page'>
@@ -124,9 +125,18 @@ const pageFiles = import.meta.glob<{ default: import('vue').Component }>([
   './inquiryPack/**/*.vue',
 ])
 
-const placeholder = () => import('./components/placeholderPage.vue')
+// The entry page and the stand-in page come with the app itself: the first draw
+// then waits for no second download.
+const entryFile = import.meta.glob<{ default: import('vue').Component }>('./pages/index/index.vue', { eager: true })
+const placeholder = () => Promise.resolve(placeholderModule)
 
-export const routes: RouteDef[] = routeRows.map((row) => ({ ...row, page: pageFiles[`.${row.path}.vue`] ?? placeholder }))
+function pageOf(path: string): RouteDef['page'] {
+  const eager = entryFile[`.${path}.vue`]
+  if (eager) return () => Promise.resolve(eager)
+  return pageFiles[`.${path}.vue`] ?? placeholder
+}
+
+export const routes: RouteDef[] = routeRows.map((row) => ({ ...row, page: pageOf(row.path) }))
 
 export const appConfig: AppConfig = {
   routes,

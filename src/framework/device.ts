@@ -1,4 +1,10 @@
-// Device services on top of the browser. None of them throws at the page.
+// Device services on top of the browser. None of them throws at the page: what
+// the browser refuses or lacks comes back as an empty answer.
+//
+// Every browser object is reached through the device host, so tests and a
+// native shell can put their own in place (configureDevice).
+
+import { download } from './http'
 
 export type Platform = 'android' | 'ios' | 'other'
 
@@ -46,4 +52,467 @@ export function getSystemInfoSync(): SystemInfo {
 
 export function getSystemInfo(): Promise<SystemInfo> {
   return Promise.resolve().then(getSystemInfoSync)
+}
+
+// ---- the host ----
+
+export interface VisualViewportLike {
+  readonly height: number
+  readonly offsetTop: number
+  addEventListener(type: 'resize' | 'scroll', fn: () => void): void
+  removeEventListener(type: 'resize' | 'scroll', fn: () => void): void
+}
+
+export interface WindowLike {
+  readonly innerHeight: number
+  readonly visualViewport?: VisualViewportLike | null
+  addEventListener(type: 'focus', fn: () => void): void
+  removeEventListener(type: 'focus', fn: () => void): void
+}
+
+export interface ClipboardLike {
+  readText?(): Promise<string>
+  writeText?(text: string): Promise<void>
+}
+
+export interface GeolocationLike {
+  getCurrentPosition(
+    success: (position: { coords: { latitude: number; longitude: number } }) => void,
+    error?: (err: unknown) => void,
+    options?: PositionOptions,
+  ): void
+}
+
+export interface PermissionsLike {
+  query(descriptor: { name: string }): Promise<{ state: string }>
+}
+
+export interface RecorderLike {
+  readonly state: string
+  readonly mimeType: string
+  start(): void
+  stop(): void
+  addEventListener(type: 'dataavailable', fn: (e: { data: Blob }) => void): void
+  addEventListener(type: 'stop' | 'error', fn: () => void): void
+}
+
+export interface MediaHost {
+  getUserMedia(constraints: MediaStreamConstraints): Promise<MediaStream>
+  MediaRecorder: new (stream: MediaStream) => RecorderLike
+}
+
+export interface DeviceHost {
+  window: WindowLike | null
+  document: Document | null
+  clipboard: ClipboardLike | null
+  geolocation: GeolocationLike | null
+  permissions: PermissionsLike | null
+  media: MediaHost | null
+  /** Makes the hidden file field that chooseImage opens. */
+  createFileInput: () => HTMLInputElement
+  /** Follows a link as a tap on it would: tel: links, and downloads when a file name is given. */
+  openLink: (href: string, fileName?: string) => void
+  /** Opens the app's permission settings; a browser page has none to open. */
+  openSettings: (() => void) | null
+}
+
+function browserMedia(): MediaHost | null {
+  const devices = globalThis.navigator?.mediaDevices
+  const Recorder = (globalThis as { MediaRecorder?: MediaHost['MediaRecorder'] }).MediaRecorder
+  if (!devices?.getUserMedia || !Recorder) return null
+  return { getUserMedia: (c) => devices.getUserMedia(c), MediaRecorder: Recorder }
+}
+
+function clickLink(href: string, fileName?: string): void {
+  const doc = globalThis.document
+  const a = doc.createElement('a')
+  a.href = href
+  if (fileName !== undefined) a.download = fileName
+  a.rel = 'noopener'
+  a.style.display = 'none'
+  doc.body.appendChild(a)
+  try {
+    a.click()
+  } finally {
+    a.remove()
+  }
+}
+
+function browserHost(): DeviceHost {
+  const nav = globalThis.navigator
+  return {
+    window: globalThis.window ?? null,
+    document: globalThis.document ?? null,
+    clipboard: nav?.clipboard ?? null,
+    geolocation: nav?.geolocation ?? null,
+    permissions: nav?.permissions ?? null,
+    media: browserMedia(),
+    createFileInput: () => globalThis.document.createElement('input'),
+    openLink: clickLink,
+    openSettings: null,
+  }
+}
+
+let overrides: Partial<DeviceHost> = {}
+
+/**
+ * Puts parts of the host in place of the browser's. A part given as null means
+ * the device has none; a part left out is the browser's own. Null resets all.
+ */
+export function configureDevice(parts: Partial<DeviceHost> | null): void {
+  overrides = parts ? { ...parts } : {}
+}
+
+function host(): DeviceHost {
+  const h = browserHost()
+  for (const [key, value] of Object.entries(overrides)) {
+    if (value !== undefined) (h as unknown as Record<string, unknown>)[key] = value
+  }
+  return h
+}
+
+function report(what: string, err: unknown): void {
+  console.error(`device: ${what} failed`, err)
+}
+
+// ---- keyboard ----
+
+function keyboardHeightOf(w: WindowLike | null): number {
+  const vv = w?.visualViewport
+  if (!w || !vv) return 0
+  const h = w.innerHeight - vv.height - vv.offsetTop
+  return Number.isFinite(h) ? Math.max(0, Math.round(h)) : 0
+}
+
+/** How much of the window the on-screen keyboard covers, in px. */
+export function getKeyboardHeight(): Promise<number> {
+  return Promise.resolve().then(() => keyboardHeightOf(host().window))
+}
+
+/** Calls fn with the new height each time it changes; answers the unsubscribe. */
+export function onKeyboardHeightChange(fn: (height: number) => void): () => void {
+  const w = host().window
+  const vv = w?.visualViewport
+  if (!vv) return () => {}
+  let last = keyboardHeightOf(w)
+  const check = () => {
+    const height = keyboardHeightOf(w)
+    if (height === last) return
+    last = height
+    try {
+      fn(height)
+    } catch (err) {
+      report('keyboard listener', err)
+    }
+  }
+  // iOS moves the visual viewport instead of resizing it while the keyboard slides in.
+  vv.addEventListener('resize', check)
+  vv.addEventListener('scroll', check)
+  return () => {
+    vv.removeEventListener('resize', check)
+    vv.removeEventListener('scroll', check)
+  }
+}
+
+// ---- clipboard ----
+
+/** The clipboard text; "" when the browser refuses to read it or has no clipboard. */
+export async function getClipboardData(): Promise<string> {
+  try {
+    const text = await host().clipboard?.readText?.()
+    return typeof text === 'string' ? text : ''
+  } catch {
+    return ''
+  }
+}
+
+/** Selecting a hidden field and copying it still works where the clipboard API is missing (plain http). */
+function copyBySelection(doc: Document | null, text: string): boolean {
+  if (!doc?.body || typeof doc.execCommand !== 'function') return false
+  const area = doc.createElement('textarea')
+  area.value = text
+  // readonly keeps the keyboard from popping up on iOS.
+  area.setAttribute('readonly', '')
+  area.style.cssText = 'position:fixed;top:0;left:0;opacity:0;pointer-events:none'
+  doc.body.appendChild(area)
+  try {
+    area.select()
+    area.setSelectionRange(0, text.length)
+    return doc.execCommand('copy')
+  } catch {
+    return false
+  } finally {
+    area.remove()
+  }
+}
+
+export async function setClipboardData(text: string): Promise<boolean> {
+  const h = host()
+  const value = String(text ?? '')
+  if (h.clipboard?.writeText) {
+    try {
+      await h.clipboard.writeText(value)
+      return true
+    } catch {
+      // Refused (no focus, no permission): the older way may still be let through.
+    }
+  }
+  return copyBySelection(h.document, value)
+}
+
+// ---- phone ----
+
+/** Opens the dialer. False when nothing dialable is left of the number. */
+export async function makePhoneCall(phoneNumber: string): Promise<boolean> {
+  const number = String(phoneNumber ?? '')
+    .replace(/[^\d+\- ]/g, '')
+    .trim()
+  if (!/\d/.test(number)) return false
+  try {
+    host().openLink(`tel:${number}`)
+    return true
+  } catch (err) {
+    report('phone call', err)
+    return false
+  }
+}
+
+// ---- location ----
+
+export interface GeoPoint {
+  /** WGS-84, as browsers give it. */
+  latitude: number
+  longitude: number
+  /** Never filled in a browser: it has no reverse geocoding. */
+  city?: string
+}
+
+export const LOCATION_TIMEOUT = 10000
+
+/** The current position, or null when refused, unavailable or not found within 10 s. */
+export function getLocation(): Promise<GeoPoint | null> {
+  const geo = host().geolocation
+  if (!geo) return Promise.resolve(null)
+  return new Promise((resolve) => {
+    // The browser's own timeout leaves out the time its permission prompt stays open.
+    const timer = globalThis.setTimeout(() => resolve(null), LOCATION_TIMEOUT)
+    const done = (point: GeoPoint | null) => {
+      globalThis.clearTimeout(timer)
+      resolve(point)
+    }
+    try {
+      geo.getCurrentPosition(
+        (p) => done({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+        () => done(null),
+        { timeout: LOCATION_TIMEOUT, maximumAge: 60000, enableHighAccuracy: false },
+      )
+    } catch {
+      done(null)
+    }
+  })
+}
+
+// ---- images ----
+
+export type ImageSource = 'album' | 'camera'
+
+export interface ChooseImageOptions {
+  count?: number
+  sourceType?: ImageSource[]
+}
+
+/** How long after the page gets focus back a choice may still arrive before it counts as cancelled. */
+export const CHOOSER_FOCUS_GRACE = 1000
+
+/**
+ * Opens the system image chooser. Call it straight from a tap: browsers open
+ * choosers only during a user gesture. Resolves [] when the user backs out.
+ */
+export function chooseImage(options: ChooseImageOptions = {}): Promise<File[]> {
+  const count = Math.max(1, Math.floor(options.count ?? 9))
+  const sources = options.sourceType?.length ? options.sourceType : ['album', 'camera']
+  const h = host()
+  return new Promise((resolve) => {
+    let input: HTMLInputElement
+    try {
+      input = h.createFileInput()
+      input.type = 'file'
+      input.accept = 'image/*'
+      if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+      input.multiple = count > 1
+      input.style.cssText = 'position:fixed;left:-1000px;top:0;width:1px;height:1px;opacity:0'
+      // iOS only reports a choice for a field that is in the page.
+      h.document?.body?.appendChild(input)
+    } catch (err) {
+      report('image chooser', err)
+      resolve([])
+      return
+    }
+
+    let focusTimer: ReturnType<typeof globalThis.setTimeout> | undefined
+    let settled = false
+    const picked = () => Array.from(input.files ?? []).slice(0, count)
+    const finish = (files: File[]) => {
+      if (settled) return
+      settled = true
+      globalThis.clearTimeout(focusTimer)
+      h.window?.removeEventListener('focus', onFocus)
+      input.remove()
+      resolve(files)
+    }
+    // Browsers without a cancel event only show the page getting focus back;
+    // Android may hand over the choice a moment after that.
+    const onFocus = () => {
+      globalThis.clearTimeout(focusTimer)
+      focusTimer = globalThis.setTimeout(() => finish(picked()), CHOOSER_FOCUS_GRACE)
+    }
+    input.addEventListener('change', () => finish(picked()))
+    input.addEventListener('cancel', () => finish([]))
+    try {
+      input.click()
+    } catch (err) {
+      report('image chooser', err)
+      finish([])
+      return
+    }
+    h.window?.addEventListener('focus', onFocus)
+  })
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/png': 'png', 'image/jpeg': 'jpg', 'image/gif': 'gif', 'image/webp': 'webp' }
+
+function fileNameFor(url: string, type: string): string {
+  let base = ''
+  if (!/^(data|blob):/i.test(url)) {
+    try {
+      base = decodeURIComponent(new URL(url, globalThis.location?.href).pathname.split('/').pop() ?? '')
+    } catch {
+      base = ''
+    }
+  }
+  if (!base) base = `image-${Date.now()}`
+  return /\.[a-z0-9]{2,5}$/i.test(base) ? base : `${base}.${EXTENSIONS[type] ?? 'jpg'}`
+}
+
+/**
+ * Saves an image the way a browser can: as a download of the file. False when
+ * the image could not be fetched or the download not started.
+ */
+export async function saveImageToPhotosAlbum(url: string, fileName?: string): Promise<boolean> {
+  if (!url) return false
+  const h = host()
+  try {
+    if (/^(data|blob):/i.test(url)) {
+      const type = /^data:([^;,]+)/i.exec(url)?.[1] ?? ''
+      h.openLink(url, fileName || fileNameFor(url, type))
+      return true
+    }
+    // Fetched first: a download link to another host would only open the picture.
+    const file = await download({ url })
+    if (file.statusCode < 200 || file.statusCode >= 300 || !file.tempFilePath) {
+      if (file.tempFilePath) globalThis.URL?.revokeObjectURL?.(file.tempFilePath)
+      return false
+    }
+    const href = file.tempFilePath
+    h.openLink(href, fileName || fileNameFor(url, file.blob.type))
+    // The download has its own copy once started; a minute covers a slow start.
+    globalThis.setTimeout(() => globalThis.URL?.revokeObjectURL?.(href), 60000)
+    return true
+  } catch (err) {
+    report('save image', err)
+    return false
+  }
+}
+
+// ---- camera ----
+
+export interface RecordVideoOptions {
+  durationMs: number
+  /** Gets the live camera picture, for a preview while recording. */
+  onStream?: (stream: MediaStream) => void
+}
+
+/** Extra time a recorder gets to hand over its data after stop before the take counts as lost. */
+export const RECORDER_STOP_GRACE = 5000
+
+/** Records the front camera for the length asked; null when refused or unsupported. */
+export async function recordFrontVideo(options: RecordVideoOptions): Promise<Blob | null> {
+  const media = host().media
+  if (!media) return null
+  let stream: MediaStream
+  try {
+    stream = await media.getUserMedia({ video: { facingMode: 'user' }, audio: false })
+  } catch {
+    return null
+  }
+  try {
+    options.onStream?.(stream)
+    const recorder = new media.MediaRecorder(stream)
+    const chunks: Blob[] = []
+    return await new Promise<Blob | null>((resolve) => {
+      let stopTimer: ReturnType<typeof globalThis.setTimeout> | undefined
+      let lostTimer: ReturnType<typeof globalThis.setTimeout> | undefined
+      const done = (blob: Blob | null) => {
+        globalThis.clearTimeout(stopTimer)
+        globalThis.clearTimeout(lostTimer)
+        resolve(blob)
+      }
+      recorder.addEventListener('dataavailable', (e) => {
+        if (e.data && e.data.size > 0) chunks.push(e.data)
+      })
+      recorder.addEventListener('stop', () =>
+        done(chunks.length ? new Blob(chunks, { type: recorder.mimeType || chunks[0]!.type }) : null),
+      )
+      recorder.addEventListener('error', () => done(null))
+      recorder.start()
+      stopTimer = globalThis.setTimeout(
+        () => {
+          try {
+            if (recorder.state !== 'inactive') recorder.stop()
+          } catch {
+            done(null)
+          }
+        },
+        Math.max(0, options.durationMs),
+      )
+      // A recorder that never reports back must not leave the page waiting.
+      lostTimer = globalThis.setTimeout(() => done(null), Math.max(0, options.durationMs) + RECORDER_STOP_GRACE)
+    })
+  } catch (err) {
+    report('video recording', err)
+    return null
+  } finally {
+    for (const track of stream.getTracks()) track.stop()
+  }
+}
+
+// ---- permissions ----
+
+export type PermissionKind = 'camera' | 'album' | 'location'
+export type PermissionAnswer = 'granted' | 'denied' | 'prompt'
+
+// Picking from the album needs no permission in a browser, so it has no name to ask about.
+const PERMISSION_NAMES: Record<PermissionKind, string | null> = { camera: 'camera', location: 'geolocation', album: null }
+
+/** What the browser says of a permission; 'prompt' when it cannot tell (it asks on first use). */
+export async function requestPermission(kind: PermissionKind): Promise<PermissionAnswer> {
+  const name = PERMISSION_NAMES[kind]
+  const permissions = host().permissions
+  if (!name || !permissions) return 'prompt'
+  try {
+    const { state } = await permissions.query({ name })
+    return state === 'granted' || state === 'denied' ? state : 'prompt'
+  } catch {
+    // Some browsers do not know the name (Firefox: camera).
+    return 'prompt'
+  }
+}
+
+/** Opens the permission settings where the host has any; a browser page has nothing to open. */
+export async function openPermissionSettings(): Promise<void> {
+  try {
+    host().openSettings?.()
+  } catch (err) {
+    report('permission settings', err)
+  }
 }

@@ -43,6 +43,17 @@ export type NavigationListener = (top: PageEntry | undefined) => void
 
 let nextId = 1
 
+// Only the few pages with pull-down refresh need it: it is loaded with the first of them.
+let pullDown: Component | null = null
+
+export function pullDownComponent(): Component | null {
+  return pullDown
+}
+
+async function loadPullDown(): Promise<void> {
+  pullDown ??= markRaw((await import('./PullDown')).default)
+}
+
 function run<A extends unknown[]>(list: Array<(...args: A) => unknown>, ...args: A): void {
   for (const fn of [...list]) {
     try {
@@ -214,7 +225,8 @@ export class Navigator {
     }
     let component: Component
     try {
-      component = (await route.page()).default
+      const [page] = await Promise.all([route.page(), route.pullDown ? loadPullDown() : null])
+      component = page.default
     } catch (err) {
       console.error(`cannot load the page ${path}`, err)
       return null
