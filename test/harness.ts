@@ -10,6 +10,8 @@ import { appConfig } from '@/routes'
 import { createFramework } from '@/framework/install'
 import { feedbackState } from '@/framework/feedback'
 import { storage } from '@/framework/storage'
+import { configureRuntime } from '@/framework/runtime'
+import { PACKAGE } from '@/settings'
 import type { PageEntry } from '@/framework/navigation'
 import { settle } from './settle'
 import { fakeServer, type FakeServer, type Handler } from './fakeServer'
@@ -117,6 +119,7 @@ export class AppDriver {
 export async function mountApp(options: MountOptions = {}): Promise<AppDriver> {
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k, v)
   const server = fakeServer(options.server)
+  configureRuntime({ package: PACKAGE })
   const quit = vi.fn()
   const framework = createFramework(appConfig, { onQuit: quit })
   const wrapper = mount(options.launch ? App : AppHost, { attachTo: document.body })

@@ -15,6 +15,9 @@ function hashOf(nav: Navigator): string {
 
 /** The route the address bar asked for at start, if any. */
 export function initialUrl(win: Window): string | null {
+  // After a reload the entry still holds the address exactly as the app wrote it.
+  const own = (win.history?.state as { url?: unknown } | null)?.url
+  if (typeof own === 'string' && own.startsWith('/')) return own
   const raw = win.location.hash.replace(/^#/, '')
   if (!raw.startsWith('/')) return null
   // The browser percent-encodes what it shows; take back what the app wrote.
@@ -27,16 +30,19 @@ export function initialUrl(win: Window): string | null {
 
 export function syncHistory(nav: Navigator, win: Window): () => void {
   const h = win.history
-  h.replaceState({ kv: BASE }, '', hashOf(nav))
-  h.pushState({ kv: TOP }, '', hashOf(nav))
+  const mark = (kv: string) => ({ kv, url: nav.top()?.url ?? '' })
+  h.replaceState(mark(BASE), '', hashOf(nav))
+  h.pushState(mark(TOP), '', hashOf(nav))
   const stopChange = nav.onChange(() => {
-    h.replaceState(h.state, '', hashOf(nav))
+    h.replaceState(mark((h.state as { kv?: string } | null)?.kv ?? TOP), '', hashOf(nav))
   })
   const onPop = (e: PopStateEvent) => {
-    if ((e.state as { kv?: string } | null)?.kv !== BASE) return
+    // Any entry of ours (one left by a reload too) means the user went back.
+    const kv = (e.state as { kv?: string } | null)?.kv
+    if (kv !== BASE && kv !== TOP) return
     const leaving = !nav.top() || nav.top()!.route.tab || nav.state.stack.length < 2
     void nav.systemBack()
-    if (!leaving) h.pushState({ kv: TOP }, '', hashOf(nav))
+    if (!leaving) h.pushState(mark(TOP), '', hashOf(nav))
   }
   win.addEventListener('popstate', onPop)
   return () => {

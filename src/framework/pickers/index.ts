@@ -1,0 +1,5 @@
+export { default as ListPicker } from './ListPicker.vue'
+export { default as MultiPicker } from './MultiPicker.vue'
+export { default as DatePicker } from './DatePicker.vue'
+export type { PickerItem } from './items'
+export type { DateFields } from './dates'
