@@ -37,6 +37,13 @@ export class AppDriver {
     readonly quit: ReturnType<typeof vi.fn>,
   ) {}
 
+  /** Lets answers, timers already due and navigations (page downloads included) finish. */
+  async settle(): Promise<void> {
+    await settle()
+    await this.nav.idle()
+    await settle()
+  }
+
   get nav() {
     return this.framework.nav
   }
@@ -88,7 +95,7 @@ export class AppDriver {
     const el = this.find(text)
     if (!el) throw new Error(`nothing reads "${text}" on ${this.top().path}: ${this.text()}`)
     el.click()
-    await settle()
+    await this.settle()
   }
 
   input(placeholder: string): HTMLInputElement {
@@ -102,17 +109,17 @@ export class AppDriver {
     const el = this.input(placeholder)
     el.value = value
     el.dispatchEvent(new Event('input', { bubbles: true }))
-    await settle()
+    await this.settle()
   }
 
   async open(url: string): Promise<void> {
     await this.nav.navigateTo(url)
-    await settle()
+    await this.settle()
   }
 
   async back(): Promise<void> {
     await this.nav.systemBack()
-    await settle()
+    await this.settle()
   }
 }
 

@@ -199,6 +199,11 @@ export class Navigator {
     return this.navigateBack(1)
   }
 
+  /** Resolves when every navigation asked for so far has finished. */
+  idle(): Promise<void> {
+    return this.queue.then(() => undefined)
+  }
+
   setRefreshing(entry: PageEntry, refreshing: boolean): void {
     entry.refreshing = refreshing
   }

@@ -1,0 +1,73 @@
+import { describe, expect, it } from 'vitest'
+import { appConfig, routes } from '@/routes'
+import { mountApp } from '../test/harness'
+
+const flagged = (flag: 'pullDown' | 'bottom150' | 'tab' | 'customBar') => routes.filter((r) => r[flag]).map((r) => r.path)
+
+describe('route table', () => {
+  it('registers every page once, the entry page first', () => {
+    expect(routes).toHaveLength(95)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(95)
+    expect(routes[0]!.path).toBe(appConfig.entry)
+    expect(routes[0]!.title).toMatch(/^Kelvaro网-/)
+  })
+
+  it('flags the pages as the app expects', () => {
+    expect(flagged('pullDown').sort()).toEqual(
+      [
+        '/pages/order/index',
+        '/pages/information/index',
+        '/pages/inquiry/inquiryDetail',
+        '/queryPricePack/express/result',
+        '/pickupPack/pickup/freecoupon',
+        '/pickupPack/pickup/linkOrder',
+        '/userPack/user/account',
+        '/userPack/user/coupon',
+        '/userPack/agent/agentCustermer/agentAccount',
+      ].sort(),
+    )
+    expect(flagged('bottom150').sort()).toEqual(['/pages/information/index', '/pages/order/index', '/userPack/agent/agentCustermer/agentAccount', '/userPack/user/account', '/userPack/user/coupon'].sort())
+    expect(flagged('tab').sort()).toEqual(appConfig.tabBar.list.map((t) => t.path).sort())
+    expect(appConfig.tabBar.list.map((t) => t.text)).toEqual(['查价', '百科', '代理', '订单', '我的'])
+  })
+
+  it('every route opens a page, built or not', async () => {
+    for (const r of routes) expect((await r.page()).default).toBeTruthy()
+  })
+})
+
+describe('the shell', () => {
+  it('opens on the home tab with tab 0 selected', async () => {
+    const app = await mountApp()
+    expect(app.routes()).toEqual(['/pages/index/index'])
+    expect(document.querySelector('.kv-tabbar__item[aria-current="page"]')?.textContent).toContain('查价')
+  })
+
+  it('leaves the app on system back from each tab page', async () => {
+    const app = await mountApp()
+    for (const tab of appConfig.tabBar.list) {
+      await app.nav.switchTab(tab.path)
+      await app.back()
+      expect(app.routes()).toEqual([tab.path])
+    }
+    expect(app.quit).toHaveBeenCalledTimes(5)
+  })
+
+  it('opens the express quote pages with an empty title until they set one', async () => {
+    const app = await mountApp({ route: '/queryPricePack/express/result' })
+    expect(app.top().title).toBe('')
+    await app.open('/queryPricePack/express/resultdetail')
+    expect(app.top().title).toBe('')
+  })
+
+  it('shows a plain page with its title for a page not built yet', async () => {
+    const app = await mountApp({ route: '/orderPack/order/bill' })
+    expect(app.text()).toContain('提单信息')
+  })
+
+  it('switching to a tab can carry a query the tab reads', async () => {
+    const app = await mountApp()
+    await app.nav.switchTab('/pages/order/index?tabIndex=2')
+    expect(app.top().query).toEqual({ tabIndex: '2' })
+  })
+})
