@@ -51,7 +51,7 @@ describe('platform API calls', () => {
 
   it('lets the latest of two overlapping queries win', async () => {
     let n = 0
-    fakeServer({ 'Q/List': () => ({ delayMs: ++n === 1 ? 30 : 0, ...ok(n) }) as Answer })
+    fakeServer({ 'Q/List': () => ({ delayMs: ++n === 1 ? 30 : 0, json: { IsOK: true, Results: n, Message: '' } }) })
     const query = latestApi<number>()
     const seen: Array<number | undefined> = []
     const first = query('Q/List').then((r) => seen.push(r?.Results))

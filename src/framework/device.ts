@@ -450,8 +450,8 @@ export async function recordFrontVideo(options: RecordVideoOptions): Promise<Blo
     const recorder = new media.MediaRecorder(stream)
     const chunks: Blob[] = []
     return await new Promise<Blob | null>((resolve) => {
-      let stopTimer: ReturnType<typeof globalThis.setTimeout> | undefined
-      let lostTimer: ReturnType<typeof globalThis.setTimeout> | undefined
+      let stopTimer: ReturnType<typeof globalThis.setTimeout> | undefined = undefined
+      let lostTimer: ReturnType<typeof globalThis.setTimeout> | undefined = undefined
       const done = (blob: Blob | null) => {
         globalThis.clearTimeout(stopTimer)
         globalThis.clearTimeout(lostTimer)

@@ -50,3 +50,8 @@ export function syncHistory(nav: Navigator, win: Window): () => void {
     win.removeEventListener('popstate', onPop)
   }
 }
+
+/** The address that opens a route of this app, for links that leave it (share cards). */
+export function routeLink(route: string, loc: Pick<Location, 'origin' | 'pathname'> | undefined = globalThis.location): string {
+  return loc ? `${loc.origin}${loc.pathname}#${route}` : route
+}

@@ -76,7 +76,7 @@ export function connectSocket(options: ConnectSocketOptions): SocketTask {
   let ws: WebSocketLike | null = null
   let ended = false
   let closing = false
-  let openTimer: ReturnType<typeof globalThis.setTimeout> | undefined
+  let openTimer: ReturnType<typeof globalThis.setTimeout> | undefined = undefined
 
   function fire<A extends unknown[]>(list: Array<(...args: A) => void>, ...args: A): void {
     for (const fn of [...list]) {

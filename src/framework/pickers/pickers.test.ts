@@ -8,8 +8,8 @@ const $$ = (sel: string) => Array.from(document.body.querySelectorAll<HTMLElemen
 const columns = () => $$('.van-picker-column').map((c) => Array.from(c.querySelectorAll<HTMLElement>('.van-picker-column__item')))
 const labels = (column: number) => columns()[column]!.map((el) => el.textContent?.trim())
 
-async function open<T>(component: T, props: Record<string, unknown>): Promise<VueWrapper> {
-  const w = mount(component as never, { props: { show: true, ...props } })
+async function open(component: any, props: Record<string, unknown>): Promise<VueWrapper> {
+  const w = mount(component, { props: { show: true, ...props } })
   await flushPromises()
   return w
 }
