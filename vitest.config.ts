@@ -12,6 +12,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'test/**/*.test.ts'],
     setupFiles: ['test/setup.ts'],
     restoreMocks: true,
+    reporters: ['default', 'json'],
+    outputFile: { json: 'test-results/unit.json' },
     // Vant's modules import their CSS; let Vite handle them instead of Node.
     server: { deps: { inline: [/vant/] } },
     env: { TZ: 'Asia/Shanghai' },

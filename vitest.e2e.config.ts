@@ -9,5 +9,7 @@ export default defineConfig({
     testTimeout: 90000,
     hookTimeout: 180000,
     fileParallelism: false,
+    reporters: ['default', 'json'],
+    outputFile: { json: 'test-results/e2e.json' },
   },
 })
