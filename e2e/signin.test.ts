@@ -110,3 +110,27 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
     expect(JSON.stringify(events)).not.toContain(String(stored.userstate))
   })
 })
+
+describe.skipIf(!hasBrowser)('address bar and back button', () => {
+  let browser: Browser
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  it('a reload reopens the route above the home tab, and back returns home', async () => {
+    const page = await phonePage(browser)
+    await page.goto(`${baseUrl}#/pages/login/password`)
+    await page.getByText('欢迎来到Kelvaro网').waitFor()
+    await shot(page, 'password-reset')
+    await page.reload()
+    await page.getByText('欢迎来到Kelvaro网').waitFor()
+    expect(await route(page)).toBe('/pages/login/password')
+    await page.goBack()
+    await eventually(async () => (await route(page)) === '/pages/index/index')
+    await page.locator('.kv-tabbar').waitFor()
+    expect(await page.locator('.kv-page').count()).toBe(1)
+  })
+})
