@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { start, type Running } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { useStandIns } from './testing.ts'
 
-let s: Running
-beforeAll(async () => {
-  s = await start()
-})
-beforeEach(() => s.reset())
-afterAll(() => s.close())
+const s = useStandIns()
 
 const rule = (body: unknown) => s.post('/__standin/control', body)
 const signIn = () => s.post('/api/outer/CustomerInfo/Login', { UserName: 'demo', Password: 'demo123' })

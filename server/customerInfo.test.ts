@@ -1,17 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { SEED_CUSTOMER, SEED_STAFF } from './seed.ts'
-import { start, type Running } from './testing.ts'
+import { useStandIns } from './testing.ts'
 
-let s: Running
-beforeAll(async () => {
-  s = await start()
-})
-beforeEach(() => {
-  s.reset()
-  s.lines.length = 0
-})
-afterAll(() => s.close())
+const s = useStandIns()
 
 const API = '/api/outer/'
 

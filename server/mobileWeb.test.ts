@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { start, type Running } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { start, useStandIns } from './testing.ts'
 
-let s: Running
-beforeAll(async () => {
-  s = await start()
-})
-beforeEach(() => s.reset())
-afterAll(() => s.close())
+const s = useStandIns()
 
 const check = (version: string) => s.json(s.get(`/m/Update/GetAppUpdate?version=${version}&name=kelvaro`))
 const offer = (body: unknown) => s.post('/__standin/update', body)

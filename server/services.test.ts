@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { SA_TOKEN, start, type Running } from './testing.ts'
+import { describe, expect, it } from 'vitest'
+import { SA_TOKEN, start, useStandIns } from './testing.ts'
 
-let s: Running
-beforeAll(async () => {
-  s = await start()
-})
-beforeEach(() => {
-  s.reset()
-  s.lines.length = 0
-})
-afterAll(() => s.close())
+const s = useStandIns()
 
 const SA = `/sa?project=production&token=${SA_TOKEN}`
 

@@ -1,5 +1,6 @@
 // Starts the stand-ins on a free port for the tests in this folder.
 import { createServer } from 'node:http'
+import { afterAll, beforeAll, beforeEach } from 'vitest'
 import type { AddressInfo } from 'node:net'
 import { createStandIns, type StandInOptions } from './index.ts'
 
@@ -54,4 +55,18 @@ export async function start(options: StandInOptions = {}): Promise<Running> {
         server.close(() => resolve())
       }),
   }
+}
+
+/** The stand-ins for one test file: started once, back to the seed before every test. */
+export function useStandIns(options: StandInOptions = {}): Running {
+  const s = {} as Running
+  beforeAll(async () => {
+    Object.assign(s, await start(options))
+  })
+  beforeEach(() => {
+    s.reset()
+    s.lines.length = 0
+  })
+  afterAll(() => s.close())
+  return s
 }
