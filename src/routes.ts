@@ -123,6 +123,8 @@ const pageFiles = import.meta.glob<{ default: import('vue').Component }>([
   './pickupPack/**/*.vue',
   './userPack/**/*.vue',
   './inquiryPack/**/*.vue',
+  // The entry page is bundled with the app (below), never fetched on its own.
+  '!./pages/index/index.vue',
 ])
 
 // The entry page and the stand-in page come with the app itself: the first draw

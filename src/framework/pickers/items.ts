@@ -23,3 +23,21 @@ export function clampIndex(index: number | undefined, length: number): number {
   const i = Math.floor(Number(index))
   return Number.isFinite(i) && i >= 0 && i < length ? i : 0
 }
+
+/** What every picker tells its host when it closes. */
+export interface SheetEmit {
+  (e: 'cancel'): void
+  (e: 'update:show', show: boolean): void
+}
+
+/** Closing a picker: `close` after a confirm, `dismiss` for a cancel or an overlay tap. */
+export function sheetClosing(emit: SheetEmit) {
+  const close = () => emit('update:show', false)
+  return {
+    close,
+    dismiss: () => {
+      emit('cancel')
+      close()
+    },
+  }
+}
