@@ -1,5 +1,6 @@
 // Display filters used by the templates.
 
+import { now as clockNow, pad2 } from './framework'
 import { formatMoney, parseLocalDateTime } from './helpers'
 
 /** A price with exactly two decimals, rounded half-up: 12.5 → "12.50"; a non-number gives "0.00". */
@@ -9,8 +10,6 @@ export function subFloat(value: number | string): string {
 
 const WEEK_MS = 604800000
 const WEEKDAYS = ['星期天', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'] as const
-
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n))
 
 function readTime(time: string | number | Date): Date | null {
   if (time instanceof Date) return Number.isNaN(time.getTime()) ? null : time
@@ -29,7 +28,7 @@ function readTime(time: string | number | Date): Date | null {
 export function FilterLocalData(time: string | number | Date): string {
   const date = readTime(time)
   if (!date) return ''
-  const nowMs = Date.now()
+  const nowMs = clockNow()
   const now = new Date(nowMs)
   const clock = `${pad2(date.getHours())}:${pad2(date.getMinutes())}`
   const year = date.getFullYear()

@@ -1,13 +1,10 @@
 // Small helpers shared by the pages: dates, toasts, text, login state, typed
 // numbers, money and picture addresses. None of them throws at the page.
 
-import { showToast } from './framework/feedback'
-import { navigateTo } from './framework/navigation'
-import { storage } from './framework/storage'
+import { navigateTo, pad2, showToast } from './framework'
 import { appState } from './globals'
+import { sessionToken } from './session'
 import { settings } from './settings'
-
-const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n))
 
 function isValidDate(date: unknown): date is Date {
   return date instanceof Date && !Number.isNaN(date.getTime())
@@ -69,11 +66,11 @@ export function truncateString(text: string, maxLength: number): string {
   return chars.slice(0, max - 1).join('') + '…'
 }
 
-export const LOGIN_PAGE = '/pages/login/index'
+export const LOGIN_PAGE = '/pages/login/index' as const
 
 /** Renews appState.state from the stored token; without one, opens the login page. */
 export function checkLogin(): void {
-  appState.state = storage.getText('userstate')
+  appState.state = sessionToken()
   if (appState.state) return
   try {
     void navigateTo(LOGIN_PAGE)

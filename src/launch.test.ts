@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/analytics'
-import { configureRuntime } from '@/framework/runtime'
-import { createStorage, storage } from '@/framework/storage'
+import type { StorageKeys } from '@/framework'
+import { configureRuntime, createStorage } from '@/framework/internal'
 import { appState } from '@/globals'
 import { isTrustedPackageUrl, measureBars } from '@/launch'
 import { settings } from '@/settings'
@@ -37,10 +37,8 @@ afterEach(() => {
   createStorage('kv-runtime:').clear()
 })
 
-async function launch(stored: Record<string, unknown> = {}, server: Record<string, Handler> = {}) {
-  for (const [k, v] of Object.entries(stored)) storage.set(k, v)
-  written = []
-  const app = await mountApp({ launch: true, server: { ...imAnswers, ...server } })
+async function launch(stored: Partial<StorageKeys> = {}, server: Record<string, Handler> = {}) {
+  const app = await mountApp({ launch: true, storage: stored, server: { ...imAnswers, ...server } })
   await settle()
   return app
 }
@@ -49,7 +47,7 @@ describe('app launch', () => {
   it('on a first launch signs out, stores the IM configuration and a guest identity', async () => {
     const app = await launch()
     expect(app.routes()).toEqual(['/pages/index/index'])
-    expect(Object.fromEntries(['orderTabIndex', 'version', 'showPaste', 'isShowPoint', 'isShowLoginPoint', 'userstate', 'imconfig', 'imToken'].map((k) => [k, app.storage.get(k)]))).toEqual({
+    expect(Object.fromEntries((['orderTabIndex', 'version', 'showPaste', 'isShowPoint', 'isShowLoginPoint', 'userstate', 'imconfig', 'imToken'] as const).map((k) => [k, app.storage.get(k)]))).toEqual({
       orderTabIndex: 0,
       version: 363,
       showPaste: 1,

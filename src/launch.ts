@@ -2,15 +2,32 @@
 // only starts its work; the calls answer later, in any order, and all of them
 // fail silently.
 
-import { device, http, runtime, storage } from './framework'
+import { device, http, runtime, storage, type StoredValue } from './framework'
 import { login, registerLaunchProperties } from './analytics'
 import { appState } from './globals'
+import { clearToken, imToken, isSignedIn, isStaff, saveGuestImToken } from './session'
 import { settings } from './settings'
+
+declare module '@/framework/storage' {
+  interface StorageKeys {
+    /** The list the orders tab shows first: 0 express, 1 air, 2 special line, 3 pickup, 4 inquiry. */
+    orderTabIndex: number
+    /** The running package's version code. */
+    version: number
+    /** 1 while the pickup booking may offer the clipboard's address; 0 once declined. */
+    showPaste: number
+    /** The red-envelope badges: "" shows them, false once closed (until the next launch). */
+    isShowPoint: '' | boolean
+    isShowLoginPoint: '' | boolean
+    /** The chat service's configuration. */
+    imconfig: { [key: string]: StoredValue }
+  }
+}
 
 export function launch(): void {
   storage.set('orderTabIndex', 0)
   void checkForUpdate()
-  if (storage.getText('userstate') && storage.getText('UserType') !== 'U') void login('mobile')
+  if (isSignedIn() && !isStaff()) void login('mobile')
   measureBars(device.getSystemInfoSync())
   storage.set('showPaste', 1)
   void setUpIm()
@@ -92,16 +109,16 @@ interface GuestAnswer {
 
 export async function setUpIm(): Promise<void> {
   // Without an IM identity the app cannot tell whose session it holds: sign out.
-  if (!storage.getText('imToken')) void storage.setAsync('userstate', '')
+  if (!imToken()) void clearToken()
   try {
     const res = await http.request<ImConfigAnswer>({ url: `${settings.imRequestUrl}chats/config`, data: { ent_id: 1 } })
     const config = res.data?.system_config
-    if (config && typeof config === 'object') storage.set('imconfig', config)
-    if (storage.getText('imToken')) return
+    if (config && typeof config === 'object' && !Array.isArray(config)) storage.set('imconfig', config as { [key: string]: StoredValue })
+    if (imToken()) return
     const guest = await http.request<GuestAnswer>({ url: `${settings.imRequestUrl}smallprogapi/login/RegGuest`, method: 'POST' })
     const trackId = guest.data?.data?.trackId
-    if (typeof trackId === 'string' && trackId) storage.set('imToken', trackId)
-    else if (typeof trackId === 'number') storage.set('imToken', String(trackId))
+    if (typeof trackId === 'string' && trackId) saveGuestImToken(trackId)
+    else if (typeof trackId === 'number') saveGuestImToken(String(trackId))
   } catch {
     // The next launch finds no IM identity and tries again.
   }

@@ -1,16 +1,16 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './routes'
-import { createFramework, storage } from './framework'
-import { configureRuntime } from './framework/runtime'
+import { configureRuntime, createFramework } from './framework/internal'
 import { startAnalytics } from './analytics'
 import { wireAutoTracking } from './analytics/auto'
 import { appState } from './globals'
+import { sessionToken } from './session'
 import { PACKAGE } from './settings'
 import './styles.css'
 
 configureRuntime({ package: PACKAGE })
-appState.state = storage.getText('userstate')
+appState.state = sessionToken()
 const framework = createFramework(appConfig, { window })
 wireAutoTracking(startAnalytics(), { navigator: framework.nav })
 

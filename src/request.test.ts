@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/framework'
-import { api, apiUpload, latestApi } from '@/request'
+import { api, apiExchange, apiUpload, CANCELLED, latestApi, messageOf, readEnvelope } from '@/request'
 import { settings } from '@/settings'
 import { fakeServer, ok, type Answer } from '../test/fakeServer'
 
@@ -35,9 +35,41 @@ describe('platform API calls', () => {
     expect(err).toHaveBeenCalled()
   })
 
-  it('hands back a refusal with its message as text', async () => {
-    fakeServer({ 'A/B': { json: { IsOK: false, Message: null, Results: null } } })
-    expect(await api('A/B')).toMatchObject({ IsOK: false, Message: '' })
+  it.each<[string, unknown, string]>([
+    ['null', null, ''],
+    ['an object', { text: 'x' }, ''],
+    ['a number', 42, '42'],
+    ['text', '余额不足', '余额不足'],
+  ])('hands back a refusal whose Message is %s with a text Message', async (_, Message, text) => {
+    fakeServer({ 'A/B': { json: { IsOK: false, Message, Results: null } } })
+    expect(await api('A/B')).toMatchObject({ IsOK: false, Message: text })
+  })
+
+  it.each<[string, string, string]>([
+    ['the server\'s words', '密码错误', '密码错误'],
+    ['the fallback for an empty message', '', '登录失败'],
+    ['the fallback for blanks', '  ', '登录失败'],
+  ])('messageOf gives %s', (_, Message, shown) => {
+    expect(messageOf(readEnvelope({ IsOK: false, Message }), '登录失败')).toBe(shown)
+    expect(messageOf(null, '登录失败')).toBe('登录失败')
+  })
+
+  it.each<[string, Answer, unknown]>([
+    ['a refusal', { json: { IsOK: false, Message: 'no', Results: null } }, { status: 200, envelope: expect.objectContaining({ IsOK: false }) }],
+    ['an HTML error page', { status: 502, text: '<html>502</html>' }, { status: 502, envelope: null }],
+    ['no answer', 'network-error', null],
+  ])('apiExchange tells an HTTP answer from none: %s', async (_, answer, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    fakeServer({ 'A/B': answer })
+    expect(await apiExchange('A/B')).toEqual(expected)
+  })
+
+  it('resolves CANCELLED, not null, when its signal aborts', async () => {
+    fakeServer({ 'A/B': 'hang' })
+    const controller = new AbortController()
+    const pending = api('A/B', { signal: controller.signal })
+    controller.abort()
+    expect(await pending).toBe(CANCELLED)
   })
 
   it('parses an upload answer that arrives as text', async () => {
@@ -49,14 +81,14 @@ describe('platform API calls', () => {
     expect((server.requests[0]!.body as FormData).get('data')).toBeInstanceOf(Blob)
   })
 
-  it('lets the latest of two overlapping queries win', async () => {
+  it('lets the latest of two overlapping queries win: the older settles CANCELLED and its request is aborted', async () => {
     let n = 0
-    fakeServer({ 'Q/List': () => ({ delayMs: ++n === 1 ? 30 : 0, json: { IsOK: true, Results: n, Message: '' } }) })
+    const server = fakeServer({ 'Q/List': () => ({ delayMs: ++n === 1 ? 30 : 0, json: { IsOK: true, Results: n, Message: '' } }) })
     const query = latestApi<number>()
-    const seen: Array<number | undefined> = []
-    const first = query('Q/List').then((r) => seen.push(r?.Results))
-    await query('Q/List').then((r) => seen.push(r?.Results))
-    await Promise.race([first, new Promise((r) => setTimeout(r, 60))])
-    expect(seen).toEqual([2])
+    const first = query('Q/List')
+    const second = query('Q/List')
+    expect(await first).toBe(CANCELLED)
+    expect(await second).toMatchObject({ Results: 2 })
+    expect(server.requests).toHaveLength(2)
   })
 })

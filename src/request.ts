@@ -1,19 +1,23 @@
 // Platform API calls: the API base joined with controller "/" action, the token in
 // "X-JWT-TOKEN", JSON in and the envelope out. A call that gets no usable answer
 // (time-out, offline, not JSON, no envelope) resolves to null, so a page only has
-// to take its overlay down and stay as it is.
+// to take its overlay down and stay as it is. A call whose signal aborts (its
+// page unloaded, or a newer call of its group took over) resolves CANCELLED.
 
-import { http, storage, takeLatest } from './framework'
-import { NETWORK_TIMEOUT, settings } from './settings'
+import { CANCELLED, http, latestGroup, usePage, type Cancelled } from './framework'
+import { sessionToken } from './session'
+import { settings } from './settings'
 import type { ResponseEnvelope } from './types/envelope'
 
 export type { ResponseEnvelope }
+export { CANCELLED, type Cancelled }
 
 export interface ApiOptions {
   method?: 'GET' | 'POST'
   data?: unknown
   /** Send the stored token (true), a token the page holds (text), or none (default). */
   token?: boolean | string
+  signal?: AbortSignal
 }
 
 export const TOKEN_HEADER = 'X-JWT-TOKEN'
@@ -25,7 +29,7 @@ export function apiUrl(path: string): string {
 
 function tokenHeader(token: ApiOptions['token']): Record<string, string> {
   if (!token) return {}
-  const value = token === true ? storage.getText('userstate') : token
+  const value = token === true ? sessionToken() : token
   return value ? { [TOKEN_HEADER]: value } : {}
 }
 
@@ -33,33 +37,67 @@ export function isEnvelope(value: unknown): value is ResponseEnvelope {
   return !!value && typeof value === 'object' && typeof (value as ResponseEnvelope).IsOK === 'boolean'
 }
 
-/** Normalises an answer: the envelope with its Message as text, or null. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** Normalises an answer: the envelope with its Message as text ("" when it is not text), or null. */
 export function readEnvelope<T>(data: unknown): ResponseEnvelope<T> | null {
   const parsed = typeof data === 'string' ? http.parseJson(data) : data
   if (!isEnvelope(parsed)) return null
-  return { ...parsed, Message: parsed.Message == null ? '' : String(parsed.Message) } as ResponseEnvelope<T>
+  return { ...parsed, Message: textOf(parsed.Message) } as ResponseEnvelope<T>
 }
 
-export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<ResponseEnvelope<T> | null> {
+/** The server's own words for a refusal, or the fallback when it gave none. */
+export function messageOf(res: Pick<ResponseEnvelope, 'Message'> | null | undefined, fallback: string): string {
+  const text = res?.Message?.trim()
+  return text ? res!.Message : fallback
+}
+
+/** An HTTP answer came (status and envelope, if any), or none came at all (null), or the call was cancelled. */
+export type Exchange<T> = { status: number; envelope: ResponseEnvelope<T> | null } | null | Cancelled
+
+/** One call, telling a refusal or a broken answer apart from no answer at all. */
+export async function apiExchange<T = unknown>(path: string, options: ApiOptions = {}): Promise<Exchange<T>> {
   try {
     const res = await http.request({
       url: apiUrl(path),
       method: options.method ?? 'GET',
       data: options.data,
       header: tokenHeader(options.token),
-      timeout: NETWORK_TIMEOUT,
+      timeout: http.NETWORK_TIMEOUT,
+      signal: options.signal,
     })
     const envelope = readEnvelope<T>(res.data)
     if (!envelope) console.error(`${path}: answer without envelope (HTTP ${res.statusCode})`)
-    return envelope
+    return { status: res.statusCode, envelope }
   } catch (err) {
+    if (options.signal?.aborted) return CANCELLED
     console.error(`${path}: no answer`, err instanceof Error ? err.message : err)
     return null
   }
 }
 
+export function api<T = unknown>(path: string, options?: ApiOptions & { signal?: undefined }): Promise<ResponseEnvelope<T> | null>
+export function api<T = unknown>(path: string, options: ApiOptions & { signal: AbortSignal }): Promise<ResponseEnvelope<T> | null | Cancelled>
+export async function api<T = unknown>(path: string, options: ApiOptions = {}): Promise<ResponseEnvelope<T> | null | Cancelled> {
+  const answer = await apiExchange<T>(path, options)
+  return answer === CANCELLED ? CANCELLED : (answer?.envelope ?? null)
+}
+
+export interface UploadOptions {
+  token?: boolean | string
+  fileName?: string
+  formData?: Record<string, string>
+  signal?: AbortSignal
+}
+
 /** File upload as field "data"; the answer text is parsed defensively. */
-export async function apiUpload<T = unknown>(path: string, file: Blob, options: { token?: boolean | string; fileName?: string; formData?: Record<string, string> } = {}): Promise<ResponseEnvelope<T> | null> {
+export function apiUpload<T = unknown>(path: string, file: Blob, options?: UploadOptions & { signal?: undefined }): Promise<ResponseEnvelope<T> | null>
+export function apiUpload<T = unknown>(path: string, file: Blob, options: UploadOptions & { signal: AbortSignal }): Promise<ResponseEnvelope<T> | null | Cancelled>
+export async function apiUpload<T = unknown>(path: string, file: Blob, options: UploadOptions = {}): Promise<ResponseEnvelope<T> | null | Cancelled> {
   try {
     const res = await http.upload({
       url: apiUrl(path),
@@ -68,17 +106,36 @@ export async function apiUpload<T = unknown>(path: string, file: Blob, options: 
       name: 'data',
       formData: options.formData,
       header: tokenHeader(options.token),
-      timeout: NETWORK_TIMEOUT,
+      timeout: http.NETWORK_TIMEOUT,
+      signal: options.signal,
     })
     return readEnvelope<T>(res.data)
   } catch (err) {
+    if (options.signal?.aborted) return CANCELLED
     console.error(`${path}: upload failed`, err instanceof Error ? err.message : err)
     return null
   }
 }
 
-/** For a query that may be sent again before it answers: only the latest answer comes through. */
-export function latestApi<T = unknown>(): (path: string, options?: ApiOptions) => Promise<ResponseEnvelope<T> | null> {
-  const latest = takeLatest<ResponseEnvelope<T> | null>()
-  return (path, options) => latest(api<T>(path, options))
+export type LatestApi<T> = (path: string, options?: Omit<ApiOptions, 'signal'>) => Promise<ResponseEnvelope<T> | null | Cancelled>
+
+/** For a query that may be sent again before it answers: a newer call cancels the older one. */
+export function latestApi<T = unknown>(parent?: AbortSignal): LatestApi<T> {
+  const group = latestGroup(parent)
+  return (path, options) => group.run((signal) => api<T>(path, { ...options, signal }))
+}
+
+/**
+ * The calls of one page, cancelled when it unloads: every answer is an envelope,
+ * null (no usable answer) or CANCELLED (the page is gone: do nothing).
+ */
+export function usePageApi() {
+  const { signal } = usePage()
+  return {
+    signal,
+    api: <T = unknown>(path: string, options: Omit<ApiOptions, 'signal'> = {}) => api<T>(path, { ...options, signal }),
+    upload: <T = unknown>(path: string, file: Blob, options: Omit<UploadOptions, 'signal'> = {}) => apiUpload<T>(path, file, { ...options, signal }),
+    /** A "latest wins" group bound to the page. */
+    latest: <T = unknown>() => latestApi<T>(signal),
+  }
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, routes } from '@/routes'
+import { appConfig, entryFile, notBuilt, pageFileOf, pageFiles, routes } from '@/routes'
 import { mountApp } from '../test/harness'
 
-const flagged = (flag: 'pullDown' | 'bottom150' | 'tab' | 'customBar') => routes.filter((r) => r[flag]).map((r) => r.path)
+const flagged = (flag: 'pullDown' | 'tab' | 'customBar') => routes.filter((r) => r[flag]).map((r) => r.path)
 
 describe('route table', () => {
   it('registers every page once, the entry page first', () => {
@@ -26,9 +26,18 @@ describe('route table', () => {
         '/userPack/agent/agentCustermer/agentAccount',
       ].sort(),
     )
-    expect(flagged('bottom150').sort()).toEqual(['/pages/information/index', '/pages/order/index', '/userPack/agent/agentCustermer/agentAccount', '/userPack/user/account', '/userPack/user/coupon'].sort())
+    expect(routes.filter((r) => r.reachBottomDistance === 150).map((r) => r.path).sort()).toEqual(['/pages/information/index', '/pages/order/index', '/userPack/agent/agentCustermer/agentAccount', '/userPack/user/account', '/userPack/user/coupon'].sort())
     expect(flagged('tab').sort()).toEqual(appConfig.tabBar.list.map((t) => t.path).sort())
     expect(appConfig.tabBar.list.map((t) => t.text)).toEqual(['查价', '百科', '代理', '订单', '我的'])
+  })
+
+  it('every route has its page file, or is listed as not built yet, never both', () => {
+    const files = new Set([...Object.keys(pageFiles), ...Object.keys(entryFile)])
+    const missing = routes.filter((r) => !notBuilt.has(r.path as never) && !files.has(pageFileOf(r.path))).map((r) => r.path)
+    const builtAfterAll = routes.filter((r) => notBuilt.has(r.path as never) && files.has(pageFileOf(r.path))).map((r) => r.path)
+    expect(missing, 'routes without a page file: build it, fix its name, or list it as not built').toEqual([])
+    expect(builtAfterAll, 'routes listed as not built that have a page file: take them off the list').toEqual([])
+    expect([...notBuilt].filter((p) => !routes.some((r) => r.path === p))).toEqual([])
   })
 
   it('every route opens a page, built or not', async () => {

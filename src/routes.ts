@@ -1,6 +1,6 @@
 // Every page of the app, in registration order; the first is the entry page.
-// A route's page is the .vue file named after its path; a route whose file does
-// not exist yet opens a plain page that shows its title.
+// A route's page is the .vue file named after its path. A route whose page is not
+// built yet is on `notBuilt` and opens a plain page that shows its title.
 
 import type { AppConfig, RouteDef } from './framework'
 import { APP_NAME, settings } from './settings'
@@ -13,15 +13,15 @@ import agHL from './static/agHL.png'
 import od from './static/od.png'
 import odHL from './static/odHL.png'
 import my from './static/my.png'
-import * as placeholderModule from './components/placeholderPage.vue'
 import myHL from './static/myHL.png'
+import * as placeholderModule from './components/placeholderPage.vue'
 
 type RouteRow = Omit<RouteDef, 'page'>
 
-export const routeRows: RouteRow[] = [
+export const routeRows = [
   { path: '/pages/index/index', title: `${APP_NAME}-${settings.slogan}`, tab: true, customBar: true },
-  { path: '/pages/order/index', title: '订单管理', tab: true, customBar: true, pullDown: true, bottom150: true },
-  { path: '/pages/information/index', title: 'Kelvaro动态', tab: true, pullDown: true, bottom150: true },
+  { path: '/pages/order/index', title: '订单管理', tab: true, customBar: true, pullDown: true, reachBottomDistance: 150 },
+  { path: '/pages/information/index', title: 'Kelvaro动态', tab: true, pullDown: true, reachBottomDistance: 150 },
   { path: '/pages/information/detail', title: '资讯详情', shareButton: true },
   { path: '/pages/user/index', title: '个人中心', tab: true, customBar: true, lightBar: true },
   { path: '/pages/login/index', title: '用户登录' },
@@ -62,12 +62,12 @@ export const routeRows: RouteRow[] = [
   { path: '/pickupPack/address/list', title: '地址簿' },
   { path: '/pickupPack/address/add', title: '地址填写' },
   { path: '/pickupPack/address/chooseAddress', title: '地址填写' },
-  { path: '/userPack/user/account', title: '我的账户', pullDown: true, bottom150: true },
+  { path: '/userPack/user/account', title: '我的账户', pullDown: true, reachBottomDistance: 150 },
   { path: '/userPack/user/password', title: '修改密码' },
   { path: '/userPack/user/address', title: '地址库' },
   { path: '/userPack/user/productinfo', title: '产品信息' },
   { path: '/userPack/user/addproductinfo', title: '产品信息' },
-  { path: '/userPack/user/coupon', title: '优惠券', pullDown: true, bottom150: true },
+  { path: '/userPack/user/coupon', title: '优惠券', pullDown: true, reachBottomDistance: 150 },
   { path: '/userPack/user/addHomeAddress', title: '国内地址' },
   { path: '/userPack/user/addAbroadAddress', title: '国际地址' },
   { path: '/userPack/user/myinfo', title: '个人中心' },
@@ -86,7 +86,7 @@ export const routeRows: RouteRow[] = [
   { path: '/userPack/agent/income/subordinates', title: '我的客户' },
   { path: '/userPack/agent/agentCustermer/withdraw', title: '提现转出' },
   { path: '/userPack/agent/agentCustermer/addCard', title: '添加银行卡' },
-  { path: '/userPack/agent/agentCustermer/agentAccount', title: '代理账户', pullDown: true, bottom150: true },
+  { path: '/userPack/agent/agentCustermer/agentAccount', title: '代理账户', pullDown: true, reachBottomDistance: 150 },
   { path: '/userPack/agent/agentCustermer/agentDetail', title: '详情' },
   { path: '/userPack/agent/index/rule', title: '规则说明' },
   { path: '/userPack/agent/index/agentPoster', title: '分享转发' },
@@ -114,9 +114,110 @@ export const routeRows: RouteRow[] = [
   { path: '/orderPack/insure/OrderInsure', title: '货物保价' },
   { path: '/orderPack/insure/InsureNotice', title: '理赔条款' },
   { path: '/orderPack/pickup/addPickupNo', title: '输入寄件单号' },
-]
+] as const satisfies readonly RouteRow[]
 
-const pageFiles = import.meta.glob<{ default: import('vue').Component }>([
+export type AppRoutePath = (typeof routeRows)[number]['path']
+
+declare module './framework/types' {
+  interface RouteRegistry {
+    path: AppRoutePath
+  }
+}
+
+/** Routes whose page is not built yet: they open a plain page with their title. */
+export const notBuilt: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>([
+  '/pages/index/index',
+  '/pages/order/index',
+  '/pages/information/index',
+  '/pages/information/detail',
+  '/pages/login/register',
+  '/pages/fba/fbaShipping',
+  '/pages/card/card',
+  '/pages/inquiry/inquiryDetail',
+  '/pages/information/termsOfService',
+  '/pages/redenvelope/newuserpack',
+  '/pages/redenvelope/receiveregister',
+  '/pages/redenvelope/invitefriends',
+  '/pages/redenvelope/activerule',
+  '/pages/redenvelope/invitationFace',
+  '/pages/agent/openAgent',
+  '/pages/user/recharge',
+  '/pages/chat/chat',
+  '/inquiryPack/airinquiry/add',
+  '/inquiryPack/airinquiry/airCompany',
+  '/queryPricePack/airport/destairport',
+  '/queryPricePack/from/from',
+  '/queryPricePack/country/airtransport',
+  '/queryPricePack/country/province',
+  '/queryPricePack/airtransport/bond',
+  '/queryPricePack/airport/startairport',
+  '/queryPricePack/express/result',
+  '/queryPricePack/express/resultdetail',
+  '/queryPricePack/airtransport/result',
+  '/queryPricePack/airtransport/resultdetail',
+  '/queryPricePack/city/index',
+  '/queryPricePack/country/index',
+  '/pickupPack/pickup/add',
+  '/pickupPack/pickup/freecoupon',
+  '/pickupPack/pickup/linkOrder',
+  '/pickupPack/address/list',
+  '/pickupPack/address/add',
+  '/pickupPack/address/chooseAddress',
+  '/userPack/user/account',
+  '/userPack/user/password',
+  '/userPack/user/address',
+  '/userPack/user/productinfo',
+  '/userPack/user/addproductinfo',
+  '/userPack/user/coupon',
+  '/userPack/user/addHomeAddress',
+  '/userPack/user/addAbroadAddress',
+  '/userPack/user/myinfo',
+  '/userPack/user/about',
+  '/userPack/authenticate/index',
+  '/userPack/authenticate/result',
+  '/userPack/authenticate/enterprise',
+  '/userPack/authenticate/personal',
+  '/userPack/authenticate/livingNuclear',
+  '/userPack/agent/index/index',
+  '/userPack/agent/index/shareMaterial',
+  '/userPack/agent/index/newSchool',
+  '/userPack/agent/sale/index',
+  '/userPack/agent/income/index',
+  '/userPack/agent/income/detail',
+  '/userPack/agent/income/subordinates',
+  '/userPack/agent/agentCustermer/withdraw',
+  '/userPack/agent/agentCustermer/addCard',
+  '/userPack/agent/agentCustermer/agentAccount',
+  '/userPack/agent/agentCustermer/agentDetail',
+  '/userPack/agent/index/rule',
+  '/userPack/agent/index/agentPoster',
+  '/orderPack/express/detail',
+  '/orderPack/order/orderSuccess',
+  '/orderPack/order/selectcoupon',
+  '/orderPack/order/address',
+  '/orderPack/order/volume',
+  '/orderPack/order/airdetail',
+  '/orderPack/order/bill',
+  '/orderPack/order/store',
+  '/orderPack/order/pickupdetail',
+  '/orderPack/express/update',
+  '/orderPack/express/addProducts',
+  '/orderPack/express/addBattery',
+  '/orderPack/express/services',
+  '/orderPack/address/selectAbroadAddress',
+  '/orderPack/address/selectHomeAddress',
+  '/orderPack/address/recieveAddress',
+  '/orderPack/address/sendAddress',
+  '/orderPack/air/addAirOrder',
+  '/orderPack/air/airOrderCargo',
+  '/orderPack/air/airOrderFiles',
+  '/orderPack/air/pickupAddress',
+  '/orderPack/insure/OrderInsure',
+  '/orderPack/insure/InsureNotice',
+  '/orderPack/pickup/addPickupNo',
+])
+
+export const pageFiles = import.meta.glob<{ default: import('vue').Component }>([
   './pages/**/*.vue',
   './queryPricePack/**/*.vue',
   './orderPack/**/*.vue',
@@ -129,13 +230,17 @@ const pageFiles = import.meta.glob<{ default: import('vue').Component }>([
 
 // The entry page and the stand-in page come with the app itself: the first draw
 // then waits for no second download.
-const entryFile = import.meta.glob<{ default: import('vue').Component }>('./pages/index/index.vue', { eager: true })
+export const entryFile = import.meta.glob<{ default: import('vue').Component }>('./pages/index/index.vue', { eager: true })
 const placeholder = () => Promise.resolve(placeholderModule)
 
-function pageOf(path: string): RouteDef['page'] {
-  const eager = entryFile[`.${path}.vue`]
+/** The file a route's page lives in: "/pages/login/index" is "./pages/login/index.vue". */
+export const pageFileOf = (path: string): string => `.${path}.vue`
+
+function pageOf(path: AppRoutePath): RouteDef['page'] {
+  if (notBuilt.has(path)) return placeholder
+  const eager = entryFile[pageFileOf(path)]
   if (eager) return () => Promise.resolve(eager)
-  return pageFiles[`.${path}.vue`] ?? placeholder
+  return pageFiles[pageFileOf(path)] ?? (() => Promise.reject(new Error(`no page file ${pageFileOf(path)}`)))
 }
 
 export const routes: RouteDef[] = routeRows.map((row) => ({ ...row, page: pageOf(row.path) }))

@@ -41,5 +41,3 @@ export const hostUrl = settings.imgurl
 
 export const APP_NAME = 'Kelvaro网'
 export const PACKAGE = { name: '3.6.3', versionCode: 363 } as const
-/** Request, socket, upload and download time-out. */
-export const NETWORK_TIMEOUT = 60000

@@ -1,7 +1,10 @@
 // A fake transport for page tests: a table of handlers keyed by "METHOD path"
-// (the path after the API base, or any URL part), recording every request.
+// (the path after the API base, or any trailing part of the address that starts
+// at a "/"), recording every request. A request no handler answers is recorded
+// as unanswered, and the harness fails the test naming it.
 
-import { configureHttp } from '@/framework/http'
+import { configureHttp } from '@/framework/internal'
+import type { ResponseEnvelope } from '@/types/envelope'
 
 export interface SentRequest {
   method: string
@@ -21,19 +24,29 @@ export type Answer =
 export type Handler = Answer | ((req: SentRequest) => Answer)
 
 /** An envelope answer. */
-export function ok<T>(Results: T, extra: Record<string, unknown> = {}): Answer {
-  return { json: { IsOK: true, Results, Message: '', Total: 0, ErrorCode: '', ...extra } }
+export function ok<T>(Results: T, extra: Partial<ResponseEnvelope<T>> = {}): Answer {
+  const envelope: ResponseEnvelope<T> = { IsOK: true, Results, Message: '', Total: 0, ErrorCode: '', ...extra }
+  return { json: envelope }
 }
 
-export function refused(Message: string, extra: Record<string, unknown> = {}): Answer {
-  return { json: { IsOK: false, Results: null, Message, Total: 0, ErrorCode: '', ...extra } }
+export function refused(Message: string, extra: Partial<ResponseEnvelope<null>> = {}): Answer {
+  const envelope: ResponseEnvelope<null> = { IsOK: false, Results: null, Message, Total: 0, ErrorCode: '', ...extra }
+  return { json: envelope }
 }
 
 export interface FakeServer {
   requests: SentRequest[]
-  /** Requests whose address contains the text. */
-  sent(part: string): SentRequest[]
+  /** "METHOD address" of each request no handler answered. */
+  unanswered: string[]
+  /** Requests whose path is the given path or ends in "/" + it ("CustomerInfo/Login"). */
+  sent(path: string): SentRequest[]
   on(key: string, handler: Handler): void
+}
+
+/** True when the address's path is `part` or ends with it at a "/" boundary. */
+export function pathMatches(path: string, part: string): boolean {
+  if (path === part) return true
+  return path.endsWith(part.startsWith('/') ? part : `/${part}`)
 }
 
 function headerRecord(init?: HeadersInit): Record<string, string> {
@@ -47,12 +60,13 @@ function headerRecord(init?: HeadersInit): Record<string, string> {
 export function fakeServer(table: Record<string, Handler> = {}): FakeServer {
   const handlers = new Map(Object.entries(table))
   const requests: SentRequest[] = []
+  const unanswered: string[] = []
 
-  const find = (method: string, url: string): Handler | undefined => {
-    let best: { key: string; h: Handler } | undefined
+  const find = (method: string, path: string): Handler | undefined => {
+    let best: { part: string; h: Handler } | undefined
     for (const [key, h] of handlers) {
-      const [m, part] = key.includes(' ') ? key.split(' ', 2) as [string, string] : ['*', key]
-      if ((m === '*' || m === method) && url.split('?')[0]!.endsWith(part) && (!best || part.length > best.key.length)) best = { key: part, h }
+      const [m, part] = key.includes(' ') ? (key.split(' ', 2) as [string, string]) : ['*', key]
+      if ((m === '*' || m === method) && pathMatches(path, part) && (!best || part.length > best.part.length)) best = { part, h }
     }
     return best?.h
   }
@@ -72,15 +86,24 @@ export function fakeServer(table: Record<string, Handler> = {}): FakeServer {
     }
     const req: SentRequest = { method, url, path, query, headers: headerRecord(init.headers), body }
     requests.push(req)
-    const handler = find(method, url)
-    const answer = typeof handler === 'function' ? handler(req) : (handler ?? { status: 404, json: { IsOK: false, Results: null, Message: '接口不存在', Total: 0, ErrorCode: '404' } })
+    const handler = find(method, path)
+    if (!handler) {
+      unanswered.push(`${method} ${path}`)
+      throw new TypeError(`no fake answer for ${method} ${path}`)
+    }
+    const answer = typeof handler === 'function' ? handler(req) : handler
+    if (init.signal?.aborted) throw new DOMException('aborted', 'AbortError')
     if (answer === 'network-error') throw new TypeError('Failed to fetch')
-    if (answer === 'hang') {
-      return new Promise<Response>((_, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+    if (answer === 'hang') return new Promise<Response>((_, reject) => onAbort(init.signal, reject))
+    if (answer.delayMs) {
+      await new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(resolve, answer.delayMs)
+        onAbort(init.signal, (err) => {
+          clearTimeout(timer)
+          reject(err)
+        })
       })
     }
-    if (answer.delayMs) await new Promise((r) => setTimeout(r, answer.delayMs))
     const text = answer.text ?? JSON.stringify(answer.json ?? null)
     return fakeResponse(text, answer.status ?? 200, answer.text !== undefined ? 'text/plain' : 'application/json')
   }
@@ -88,9 +111,14 @@ export function fakeServer(table: Record<string, Handler> = {}): FakeServer {
   configureHttp({ fetch: fetch as typeof globalThis.fetch })
   return {
     requests,
-    sent: (part) => requests.filter((r) => r.url.includes(part)),
+    unanswered,
+    sent: (part) => requests.filter((r) => pathMatches(r.path, part)),
     on: (key, h) => handlers.set(key, h),
   }
+}
+
+function onAbort(signal: AbortSignal | null | undefined, reject: (err: unknown) => void): void {
+  signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
 }
 
 /** Just enough of a Response, settling on microtasks only, so fake timers don't stall it. */

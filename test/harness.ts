@@ -1,33 +1,43 @@
 // Mounts the real app shell with the framework and acts on it as a user would:
-// taps by text, types by placeholder, reads toasts, the stack, storage and the
-// requests sent.
+// taps by text, types by placeholder, pulls down, scrolls to the bottom, picks
+// from pickers, and reads toasts, the stack, storage, the requests sent and the
+// analytics events. Every test gets a fresh app: `resetHarness` (run after each
+// test by setup.ts) unmounts it and resets every injected global.
 
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import App from '@/App.vue'
-import AppHost from '@/framework/AppHost.vue'
+import { AnalyticsClient, globalData } from '@/analytics'
 import { appConfig } from '@/routes'
-import { createFramework } from '@/framework/install'
-import { feedbackState } from '@/framework/feedback'
-import { storage } from '@/framework/storage'
-import { configureRuntime } from '@/framework/runtime'
+import { buildUrl, createFramework, createStorage, feedbackState, startRefresh, type PageEntry, AppHost, configureRuntime } from '@/framework/internal'
+import type { NavigationTarget, QueryInput, StorageKeys } from '@/framework'
+import { storage } from '@/framework'
 import { PACKAGE } from '@/settings'
-import type { PageEntry } from '@/framework/navigation'
 import { settle } from './settle'
 import { fakeServer, type FakeServer, type Handler } from './fakeServer'
 
 export interface MountOptions {
   /** Storage to start from (values keep their types). */
-  storage?: Record<string, unknown>
+  storage?: Partial<StorageKeys>
   /** Answers of the fake servers, keyed by "METHOD path". */
   server?: Record<string, Handler>
   /** Run the app launch, as a real start does. Off by default for page tests. */
   launch?: boolean
-  /** A route to open above the entry tab (or the tab to switch to). */
-  route?: string
+  /** A route to open above the entry tab (or the tab to switch to), with its query. */
+  route?: NavigationTarget
+  query?: QueryInput
+  /** Or an address as it comes from outside (a link, the address bar), query already encoded. */
+  url?: string
 }
 
 export { settle }
+
+export interface TrackedEvent {
+  event: string
+  properties: Record<string, unknown>
+}
+
+let current: AppDriver | null = null
 
 export class AppDriver {
   constructor(
@@ -35,6 +45,7 @@ export class AppDriver {
     readonly server: FakeServer,
     readonly framework: ReturnType<typeof createFramework>,
     readonly quit: ReturnType<typeof vi.fn>,
+    private readonly tracked: TrackedEvent[],
   ) {}
 
   /** Lets answers, timers already due and navigations (page downloads included) finish. */
@@ -80,7 +91,17 @@ export class AppDriver {
     return feedbackState.loading?.title ?? null
   }
 
-  /** The innermost element of the top page (or a dialog) whose own text is the text. */
+  /** The pull-down spinner of the page on top is showing. */
+  refreshing(): boolean {
+    return this.top().refreshing
+  }
+
+  /** The events sent through `track`, optionally only those of one name. */
+  events(name?: string): TrackedEvent[] {
+    return name ? this.tracked.filter((e) => e.event === name) : [...this.tracked]
+  }
+
+  /** The innermost element of the top page (or a dialog or sheet) whose own text is the text. */
   find(text: string): HTMLElement | null {
     const scopes = [this.page(), ...Array.from(document.querySelectorAll<HTMLElement>('.kv-feedback, .van-popup'))]
     for (const scope of scopes) {
@@ -112,7 +133,13 @@ export class AppDriver {
     await this.settle()
   }
 
-  async open(url: string): Promise<void> {
+  async open(target: NavigationTarget, query?: QueryInput): Promise<void> {
+    await this.nav.navigateTo(buildUrl(target, query))
+    await this.settle()
+  }
+
+  /** Opens an address as it comes from outside (a link), its query already encoded. */
+  async openUrl(url: string): Promise<void> {
     await this.nav.navigateTo(url)
     await this.settle()
   }
@@ -121,21 +148,104 @@ export class AppDriver {
     await this.nav.systemBack()
     await this.settle()
   }
+
+  /** Pulls the page on top down, as the user's gesture does (on routes with pull-down refresh). */
+  async pullDown(): Promise<void> {
+    const entry = this.top()
+    if (!entry.route.pullDown) throw new Error(`${entry.path} has no pull-down refresh`)
+    startRefresh(entry)
+    await this.settle()
+  }
+
+  /**
+   * Scrolls the page on top to its end, as if more content had come since the
+   * last time: every call is one arrival at the bottom.
+   */
+  async scrollToBottom(): Promise<void> {
+    const body = this.page().querySelector<HTMLElement>('.kv-page__body')
+    if (!body) throw new Error('the page has no scroll area')
+    const height = (body.scrollHeight || 0) + 1000
+    Object.defineProperty(body, 'scrollHeight', { configurable: true, value: height })
+    Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
+    body.scrollTop = height - 800
+    body.dispatchEvent(new Event('scroll'))
+    await this.settle()
+  }
+
+  /** The open picker sheet (list, multi-column or date). */
+  private picker(): HTMLElement {
+    const sheets = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+    const sheet = sheets[sheets.length - 1]
+    if (!sheet) throw new Error('no picker is open')
+    return sheet
+  }
+
+  /** Turns each column of the open picker to the item reading the label given for it, then confirms. */
+  async pick(...labels: Array<string | number>): Promise<void> {
+    const sheet = this.picker()
+    const columns = Array.from(sheet.querySelectorAll<HTMLElement>('.van-picker-column'))
+    for (const [i, label] of labels.entries()) {
+      const items = Array.from(columns[i]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])
+      const item = items.find((el) => el.textContent?.trim() === String(label))
+      if (!item) throw new Error(`column ${i} has no "${label}": ${items.map((el) => el.textContent?.trim()).join(', ')}`)
+      item.click()
+      await this.settle()
+    }
+    sheet.querySelector<HTMLElement>('.van-picker__confirm')?.click()
+    await this.settle()
+  }
+
+  /** Closes the open picker with its cancel button. */
+  async cancelPicker(): Promise<void> {
+    this.picker().querySelector<HTMLElement>('.van-picker__cancel')?.click()
+    await this.settle()
+  }
+}
+
+/** An analytics client that keeps every event it is given and never uploads. */
+function recordingAnalytics(tracked: TrackedEvent[]): AnalyticsClient {
+  const client = new AnalyticsClient({ storage: createStorage<Record<string, unknown>>('kv-sa-test:'), send: async () => true, networkPolicy: 0 })
+  const track = client.track.bind(client)
+  client.track = (event, properties = {}) => {
+    tracked.push({ event, properties: { ...properties } })
+    track(event, properties)
+  }
+  return client
 }
 
 export async function mountApp(options: MountOptions = {}): Promise<AppDriver> {
-  for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k, v)
+  if (current) throw new Error('one app per test: the previous one is still mounted')
+  for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k as keyof StorageKeys, v as never)
   const server = fakeServer(options.server)
   configureRuntime({ package: PACKAGE })
+  const tracked: TrackedEvent[] = []
+  if (!globalData.analytics) globalData.analytics = recordingAnalytics(tracked)
   const quit = vi.fn()
   const framework = createFramework(appConfig, { onQuit: quit })
   const wrapper = mount(options.launch ? App : AppHost, { attachTo: document.body })
+  current = new AppDriver(wrapper, server, framework, quit, tracked)
   await framework.open()
-  if (options.route) {
-    const path = options.route.split('?')[0]!
-    if (framework.nav.route(path)?.tab) await framework.nav.switchTab(options.route)
-    else await framework.nav.navigateTo(options.route)
+  if (options.route || options.url) {
+    const url = options.url ?? buildUrl(options.route!, options.query)
+    const path = url.split('?')[0]!
+    if (framework.nav.route(path)?.tab) await framework.nav.switchTab(url)
+    else await framework.nav.navigateTo(url)
   }
-  await settle()
-  return new AppDriver(wrapper, server, framework, quit)
+  await current.settle()
+  return current
+}
+
+/**
+ * Ends the test's app: unmounted, the framework taken down. Throws (failing the
+ * test) when a request went unanswered, naming each one.
+ */
+export function resetHarness(): void {
+  const app = current
+  current = null
+  if (!app) return
+  app.wrapper.unmount()
+  app.framework.dispose()
+  if (app.server.unanswered.length) {
+    throw new Error(`requests with no fake answer (add them to the test's server table):\n  ${app.server.unanswered.join('\n  ')}`)
+  }
 }

@@ -1,7 +1,7 @@
 // The automatic events: page views from the page stack, show and hide from the
 // page's visibility, taps from one capturing listener on the document.
 
-import type { Navigator } from '../framework'
+import type { Navigator } from '../framework/internal'
 import type { AnalyticsClient } from './client'
 
 export interface AutoTrackingTargets {

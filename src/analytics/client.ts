@@ -1,7 +1,11 @@
 // Our product-analytics client. Events go to a queue in the client's own storage
 // first, so nothing is lost on a reload or while offline, and leave in batches.
 
-import { createStorage, createTimerScope, http, now as frameworkNow, type KeyValueStorage, type TimerId } from '../framework'
+import { http, now as frameworkNow, type KeyValueStorage, type TimerId } from '../framework'
+import { createStorage, createTimerScope } from '../framework/internal'
+
+/** The client's own store: its keys are its own, apart from the app's. */
+export type AnalyticsStore = KeyValueStorage<Record<string, unknown>>
 
 export const LIB_NAME = 'kelvaro-web'
 export const LIB_VERSION = '1.0.0'
@@ -47,7 +51,7 @@ export interface AnalyticsOptions {
   /** Automatic events; each defaults to true. */
   autoTrack: AutoTrackOptions
   /** Default createStorage('kv-sa:'), apart from the app's own keys. */
-  storage: KeyValueStorage
+  storage: AnalyticsStore
   /** Uploads one batch; true when the receiver took it. Default: HTTP POST, true on 2xx. */
   send: (url: string, body: string) => Promise<boolean>
   /** Default from navigator.connection, 'unknown' when the browser doesn't tell. */
@@ -185,7 +189,7 @@ export class AnalyticsClient {
   constructor(config: AnalyticsConfig = {}) {
     this.options = {
       ...ANALYTICS_DEFAULTS,
-      storage: createStorage('kv-sa:'),
+      storage: createStorage<Record<string, unknown>>('kv-sa:'),
       send: defaultSend,
       networkType: defaultNetworkType,
       now: frameworkNow,
@@ -193,14 +197,14 @@ export class AnalyticsClient {
       autoTrack: { ...AUTO_TRACK_ALL, ...config.autoTrack },
     }
     const store = this.options.storage
-    const stored = store.get<unknown>(KEY_ANONYMOUS)
+    const stored = store.get(KEY_ANONYMOUS)
     if (typeof stored === 'string' && stored) {
       this.anonymousId = stored
     } else {
       this.anonymousId = randomId()
       store.set(KEY_ANONYMOUS, this.anonymousId)
     }
-    const login = store.get<unknown>(KEY_LOGIN)
+    const login = store.get(KEY_LOGIN)
     this.loginId = typeof login === 'string' && login ? login : null
   }
 
@@ -402,7 +406,7 @@ export class AnalyticsClient {
   }
 
   private readQueue(): QueuedEvent[] {
-    const stored = this.options.storage.get<unknown>(KEY_QUEUE)
+    const stored = this.options.storage.get(KEY_QUEUE)
     return Array.isArray(stored) ? stored.filter(isQueued) : []
   }
 

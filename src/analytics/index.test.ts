@@ -158,12 +158,19 @@ describe('login', () => {
     ['QueryCustomerInfo gets no answer', { [QUERY]: 'network-error', [SYNC]: ok(null) }, [QUERY], false],
     ['the sync gets no answer', { [QUERY]: customer, [SYNC]: 'network-error' }, [QUERY, SYNC], false],
     ['the sync is refused', { [QUERY]: customer, [SYNC]: refused('参数不完整') }, [QUERY, SYNC], true],
+    // Whatever the body of an HTTP answer: the platform heard of the sign-in.
+    ['the sync answers an HTML error page', { [QUERY]: customer, [SYNC]: { status: 502, text: '<html>502</html>' } }, [QUERY, SYNC], true],
+    ['the sync answers JSON without the envelope', { [QUERY]: customer, [SYNC]: { json: { ok: true } } }, [QUERY, SYNC], true],
+    ['the sync times out', { [QUERY]: customer, [SYNC]: 'hang' }, [QUERY, SYNC], false],
   ])('when %s: calls made and identity tied as expected', async (_, table, calls, tied) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     storage.set('userstate', JWT)
     const server = fakeServer(table)
     const { client } = started()
-    await expect(login('mobile')).resolves.toBeUndefined()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const done = login('mobile')
+    await vi.advanceTimersByTimeAsync(60000)
+    await expect(done).resolves.toBeUndefined()
     expect(server.requests.map((r) => r.path.slice(r.path.indexOf('CustomerInfo/')))).toEqual(calls)
     expect(client.getLoginId()).toBe(tied ? '10001' : null)
     expect(client.getDistinctId()).toBe(tied ? '10001' : client.getAnonymousId())
@@ -204,7 +211,7 @@ describe('the session token', () => {
     client.pageView('/pages/user/index', '个人中心')
     expect(await client.flush()).toBe(true)
 
-    const uploads = server.sent('/sa?')
+    const uploads = server.sent('/sa')
     expect(uploads).toHaveLength(1)
     expect(uploads[0]!.query).toEqual({ project: 'production', token: settings.analytics.token })
     expect((uploads[0]!.body as AnalyticsEvent[]).map((e) => e.event)).toEqual(['$AppLaunch', 'profile_open', '$PageView'])

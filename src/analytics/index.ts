@@ -1,8 +1,9 @@
 // The app's analytics operations. Each one fails silently: analytics never gets
 // in the way of a page.
 
-import { device, storage } from '../framework'
-import { api } from '../request'
+import { device } from '../framework'
+import { api, apiExchange, CANCELLED } from '../request'
+import { sessionToken } from '../session'
 import { settings } from '../settings'
 import { AnalyticsClient, type AnalyticsConfig } from './client'
 
@@ -47,10 +48,6 @@ export function registerLaunchProperties(): void {
     is_login: false,
     is_vip: false,
   })
-}
-
-function sessionToken(): string {
-  return storage.getText('userstate')
 }
 
 /** Leaves out any property that carries the session token: it must never reach the receiver. */
@@ -103,7 +100,7 @@ export async function login(method: string): Promise<void> {
     const id = customerId(info.Results)
     if (id === null) return
     const CustomerID = (info.Results as CustomerInfo).CustomerID
-    const answer = await api('CustomerInfo/GetLoginInfoSync', {
+    const answer = await apiExchange('CustomerInfo/GetLoginInfoSync', {
       method: 'POST',
       token: true,
       data: {
@@ -118,8 +115,9 @@ export async function login(method: string): Promise<void> {
         is_login: true,
       },
     })
-    // Any answer, refused or not, means the platform heard of the sign-in; no answer means it didn't.
-    if (answer) client.login(id)
+    // Any HTTP answer, whatever its body, means the platform heard of the sign-in;
+    // only a transport failure or time-out means it didn't.
+    if (answer && answer !== CANCELLED) client.login(id)
   } catch {
     /* the next sign-in syncs again */
   }

@@ -5,6 +5,7 @@
 // native shell can put their own in place (configureDevice).
 
 import { download } from './http'
+import { now, timers, type TimerId } from './timers'
 
 export type Platform = 'android' | 'ios' | 'other'
 
@@ -295,9 +296,9 @@ export function getLocation(): Promise<GeoPoint | null> {
   if (!geo) return Promise.resolve(null)
   return new Promise((resolve) => {
     // The browser's own timeout leaves out the time its permission prompt stays open.
-    const timer = globalThis.setTimeout(() => resolve(null), LOCATION_TIMEOUT)
+    const timer = timers.setTimeout(() => resolve(null), LOCATION_TIMEOUT)
     const done = (point: GeoPoint | null) => {
-      globalThis.clearTimeout(timer)
+      timers.clear(timer)
       resolve(point)
     }
     try {
@@ -349,13 +350,13 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<File[]> {
       return
     }
 
-    let focusTimer: ReturnType<typeof globalThis.setTimeout> | undefined
+    let focusTimer: TimerId | undefined
     let settled = false
     const picked = () => Array.from(input.files ?? []).slice(0, count)
     const finish = (files: File[]) => {
       if (settled) return
       settled = true
-      globalThis.clearTimeout(focusTimer)
+      timers.clear(focusTimer)
       h.window?.removeEventListener('focus', onFocus)
       input.remove()
       resolve(files)
@@ -363,8 +364,8 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<File[]> {
     // Browsers without a cancel event only show the page getting focus back;
     // Android may hand over the choice a moment after that.
     const onFocus = () => {
-      globalThis.clearTimeout(focusTimer)
-      focusTimer = globalThis.setTimeout(() => finish(picked()), CHOOSER_FOCUS_GRACE)
+      timers.clear(focusTimer)
+      focusTimer = timers.setTimeout(() => finish(picked()), CHOOSER_FOCUS_GRACE)
     }
     input.addEventListener('change', () => finish(picked()))
     input.addEventListener('cancel', () => finish([]))
@@ -390,7 +391,7 @@ function fileNameFor(url: string, type: string): string {
       base = ''
     }
   }
-  if (!base) base = `image-${Date.now()}`
+  if (!base) base = `image-${now()}`
   return /\.[a-z0-9]{2,5}$/i.test(base) ? base : `${base}.${EXTENSIONS[type] ?? 'jpg'}`
 }
 
@@ -416,7 +417,7 @@ export async function saveImageToPhotosAlbum(url: string, fileName?: string): Pr
     const href = file.tempFilePath
     h.openLink(href, fileName || fileNameFor(url, file.blob.type))
     // The download has its own copy once started; a minute covers a slow start.
-    globalThis.setTimeout(() => globalThis.URL?.revokeObjectURL?.(href), 60000)
+    timers.setTimeout(() => globalThis.URL?.revokeObjectURL?.(href), 60000)
     return true
   } catch (err) {
     report('save image', err)
@@ -450,11 +451,11 @@ export async function recordFrontVideo(options: RecordVideoOptions): Promise<Blo
     const recorder = new media.MediaRecorder(stream)
     const chunks: Blob[] = []
     return await new Promise<Blob | null>((resolve) => {
-      let stopTimer: ReturnType<typeof globalThis.setTimeout> | undefined = undefined
-      let lostTimer: ReturnType<typeof globalThis.setTimeout> | undefined = undefined
+      let stopTimer: TimerId | undefined = undefined
+      let lostTimer: TimerId | undefined = undefined
       const done = (blob: Blob | null) => {
-        globalThis.clearTimeout(stopTimer)
-        globalThis.clearTimeout(lostTimer)
+        timers.clear(stopTimer)
+        timers.clear(lostTimer)
         resolve(blob)
       }
       recorder.addEventListener('dataavailable', (e) => {
@@ -465,7 +466,7 @@ export async function recordFrontVideo(options: RecordVideoOptions): Promise<Blo
       )
       recorder.addEventListener('error', () => done(null))
       recorder.start()
-      stopTimer = globalThis.setTimeout(
+      stopTimer = timers.setTimeout(
         () => {
           try {
             if (recorder.state !== 'inactive') recorder.stop()
@@ -476,7 +477,7 @@ export async function recordFrontVideo(options: RecordVideoOptions): Promise<Blo
         Math.max(0, options.durationMs),
       )
       // A recorder that never reports back must not leave the page waiting.
-      lostTimer = globalThis.setTimeout(() => done(null), Math.max(0, options.durationMs) + RECORDER_STOP_GRACE)
+      lostTimer = timers.setTimeout(() => done(null), Math.max(0, options.durationMs) + RECORDER_STOP_GRACE)
     })
   } catch (err) {
     report('video recording', err)

@@ -1,5 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { emit, off, on, once } from './events'
+import { createBus } from './events'
+
+// A bus of its own, with the events these cases need.
+const { on, once, off, emit } = createBus<{ AbroadCountry: [{ countrykey: number }]; e: []; f: [] }>()
 
 describe('event bus', () => {
   it('delivers synchronously to every subscriber, once-handlers only once', () => {

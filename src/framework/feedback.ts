@@ -76,9 +76,9 @@ export function showLoading(title = '加载中'): LoadingHandle {
   return owner
 }
 
-/** Takes the overlay down; with a handle, only if that call still owns it. */
-export function hideLoading(handle?: LoadingHandle): void {
-  if (handle !== undefined && feedbackState.loading?.owner !== handle) return
+/** Takes the overlay down if the call that opened it (its handle) still owns it. */
+export function hideLoading(handle: LoadingHandle): void {
+  if (feedbackState.loading?.owner !== handle) return
   feedbackState.loading = null
 }
 

@@ -4,6 +4,7 @@
 // is the system back, after which the top entry is put back.
 
 import type { Navigator } from './navigation'
+import { parseUrl } from './url'
 
 const BASE = 'kv-base'
 const TOP = 'kv-top'
@@ -18,14 +19,13 @@ export function initialUrl(win: Window): string | null {
   // After a reload the entry still holds the address exactly as the app wrote it.
   const own = (win.history?.state as { url?: unknown } | null)?.url
   if (typeof own === 'string' && own.startsWith('/')) return own
+  return hashRoute(win)
+}
+
+/** The route in the address bar, still encoded: its query values are decoded once, when parsed. */
+function hashRoute(win: Window): string | null {
   const raw = win.location.hash.replace(/^#/, '')
-  if (!raw.startsWith('/')) return null
-  // The browser percent-encodes what it shows; take back what the app wrote.
-  try {
-    return decodeURI(raw)
-  } catch {
-    return raw
-  }
+  return raw.startsWith('/') ? raw : null
 }
 
 export function syncHistory(nav: Navigator, win: Window): () => void {
@@ -39,10 +39,19 @@ export function syncHistory(nav: Navigator, win: Window): () => void {
   const onPop = (e: PopStateEvent) => {
     // Any entry of ours (one left by a reload too) means the user went back.
     const kv = (e.state as { kv?: string } | null)?.kv
-    if (kv !== BASE && kv !== TOP) return
+    if (kv !== BASE && kv !== TOP) return openTyped()
     const leaving = !nav.top() || nav.top()!.route.tab || nav.state.stack.length < 2
     void nav.systemBack()
     if (!leaving) h.pushState(mark(TOP), '', hashOf(nav))
+  }
+  // A route typed or pasted into the address bar: opened above the current page.
+  const openTyped = () => {
+    const asked = hashRoute(win)
+    if (!asked || asked === nav.top()?.url) return
+    const route = nav.route(parseUrl(asked).path)
+    h.replaceState(mark(TOP), '', hashOf(nav))
+    if (!route) return
+    void (route.tab ? nav.switchTab(asked) : nav.navigateTo(asked))
   }
   win.addEventListener('popstate', onPop)
   return () => {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { configureHttp, download, HttpError, request, takeLatest, upload } from './http'
+import { CANCELLED, configureHttp, download, HttpError, latestGroup, request, upload } from './http'
 
 function answering(status: number, text: string) {
   return vi.fn(async (_url: RequestInfo | URL, _init?: RequestInit) => ({
@@ -74,17 +74,60 @@ describe('upload and download', () => {
   })
 })
 
-describe('takeLatest', () => {
-  it('lets only the latest of overlapping answers through', async () => {
-    const latest = takeLatest<string>()
-    let first!: (v: string) => void
-    const a = latest(new Promise((r) => (first = r)))
-    const b = latest(Promise.resolve('second'))
-    const seen: string[] = []
-    void a.then((v) => seen.push(v))
-    void b.then((v) => seen.push(v))
-    first('first')
-    await new Promise((r) => setTimeout(r, 0))
-    expect(seen).toEqual(['second'])
+describe('latest wins', () => {
+  it('settles a superseded call at once as CANCELLED, runs its finally and aborts its request', async () => {
+    const signals: AbortSignal[] = []
+    configureHttp({
+      fetch: (_url, init) =>
+        new Promise<Response>((resolve, reject) => {
+          signals.push(init!.signal!)
+          init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+          if (signals.length === 2) resolve(new Response('"second"'))
+        }),
+    })
+    const group = latestGroup()
+    let busy = true
+    const first = group.run((signal) => request<string>({ url: '/q', signal })).finally(() => (busy = false))
+    const second = group.run((signal) => request<string>({ url: '/q', signal }))
+    expect(await first).toBe(CANCELLED)
+    expect(busy).toBe(false)
+    expect(signals[0]!.aborted).toBe(true)
+    expect(((await second) as { data: string }).data).toBe('second')
+  })
+
+  it('drops an answer that comes after the call was superseded, and a failure too', async () => {
+    const group = latestGroup()
+    let answerFirst!: (v: string) => void
+    let failFirst!: (e: Error) => void
+    const a = group.run(() => new Promise<string>((r) => (answerFirst = r)))
+    const b = group.run(() => new Promise<string>((_, rej) => (failFirst = rej)))
+    const c = group.run(async () => 'third')
+    answerFirst('first')
+    failFirst(new Error('late'))
+    expect(await Promise.all([a, b, c])).toEqual([CANCELLED, CANCELLED, 'third'])
+  })
+
+  it('cancels the running call when its parent signal aborts, and every later one', async () => {
+    const parent = new AbortController()
+    const group = latestGroup(parent.signal)
+    let seen: AbortSignal | null = null
+    const running = group.run((signal) => {
+      seen = signal
+      return new Promise<string>(() => {})
+    })
+    parent.abort()
+    expect(await running).toBe(CANCELLED)
+    expect(seen!.aborted).toBe(true)
+    const work = vi.fn(async () => 'x')
+    expect(await group.run(work)).toBe(CANCELLED)
+    expect(work).not.toHaveBeenCalled()
+  })
+
+  it('rejects with kind "aborted" when the caller aborts a plain request', async () => {
+    configureHttp({ fetch: (_u, init) => new Promise((_, reject) => init!.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))) })
+    const controller = new AbortController()
+    const pending = request({ url: '/x', signal: controller.signal })
+    controller.abort()
+    await expect(pending).rejects.toMatchObject({ kind: 'aborted' })
   })
 })

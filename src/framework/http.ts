@@ -1,8 +1,11 @@
 // HTTP for pages: JSON requests, multipart upload and download, each with a
-// time-out. A time-out or transport failure rejects with an HttpError; it never
-// leaves the caller hanging.
+// time-out. A time-out, transport failure or abort rejects with an HttpError; it
+// never leaves the caller hanging.
 
-export const DEFAULT_TIMEOUT = 60000
+import { timers } from './timers'
+
+/** Request, upload, download and socket time-out. */
+export const NETWORK_TIMEOUT = 60000
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -13,6 +16,8 @@ export interface RequestOptions {
   data?: unknown
   header?: Record<string, string>
   timeout?: number
+  /** Aborting it cuts the request; it then rejects with kind "aborted". */
+  signal?: AbortSignal
 }
 
 export interface HttpResponse<T = unknown> {
@@ -31,6 +36,7 @@ export interface UploadOptions {
   formData?: Record<string, string>
   header?: Record<string, string>
   timeout?: number
+  signal?: AbortSignal
 }
 
 export interface DownloadResult {
@@ -42,7 +48,7 @@ export interface DownloadResult {
 
 export class HttpError extends Error {
   constructor(
-    readonly kind: 'timeout' | 'network',
+    readonly kind: 'timeout' | 'network' | 'aborted',
     message: string,
   ) {
     super(message)
@@ -80,22 +86,29 @@ function withQuery(url: string, data: unknown): string {
 }
 
 /** Sends and reads the answer; the time-out covers the whole exchange, body included. */
-async function exchange<R>(url: string, init: RequestInit, timeout: number, read: (res: Response) => Promise<R>): Promise<R> {
+async function exchange<R>(url: string, init: RequestInit, options: { timeout?: number; signal?: AbortSignal }, read: (res: Response) => Promise<R>): Promise<R> {
+  const timeout = options.timeout ?? NETWORK_TIMEOUT
+  const outer = options.signal
+  if (outer?.aborted) throw new HttpError('aborted', 'request aborted')
   const controller = new AbortController()
   let timedOut = false
-  const timer = globalThis.setTimeout(() => {
+  const timer = timers.setTimeout(() => {
     timedOut = true
     controller.abort()
   }, timeout)
+  const onAbort = () => controller.abort()
+  outer?.addEventListener('abort', onAbort)
   try {
     const res = await currentFetch()(url, { ...init, signal: controller.signal })
     return await read(res)
   } catch (err) {
     if (timedOut) throw new HttpError('timeout', `request timed out after ${timeout} ms`)
+    if (outer?.aborted) throw new HttpError('aborted', 'request aborted')
     if (err instanceof HttpError) throw err
     throw new HttpError('network', err instanceof Error ? err.message : String(err))
   } finally {
-    globalThis.clearTimeout(timer)
+    timers.clear(timer)
+    outer?.removeEventListener('abort', onAbort)
   }
 }
 
@@ -126,7 +139,7 @@ export async function request<T = unknown>(options: RequestOptions): Promise<Htt
     body = JSON.stringify(options.data)
     header['Content-Type'] ??= 'application/json'
   }
-  return exchange(url, { method, headers: header, body }, options.timeout ?? DEFAULT_TIMEOUT, async (res) => ({
+  return exchange(url, { method, headers: header, body }, options, async (res) => ({
     statusCode: res.status,
     data: parseJson(await res.text()) as T,
     header: headersOf(res),
@@ -138,34 +151,75 @@ export async function upload(options: UploadOptions): Promise<HttpResponse<strin
   const form = new FormData()
   for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
   form.append(options.name ?? 'data', options.file, options.fileName ?? 'file')
-  return exchange(options.url, { method: 'POST', headers: options.header, body: form }, options.timeout ?? DEFAULT_TIMEOUT, async (res) => ({
+  return exchange(options.url, { method: 'POST', headers: options.header, body: form }, options, async (res) => ({
     statusCode: res.status,
     data: await res.text(),
     header: headersOf(res),
   }))
 }
 
-export async function download(options: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResult> {
-  return exchange(options.url, { method: 'GET', headers: options.header }, options.timeout ?? DEFAULT_TIMEOUT, async (res) => {
+export async function download(options: { url: string; header?: Record<string, string>; timeout?: number; signal?: AbortSignal }): Promise<DownloadResult> {
+  return exchange(options.url, { method: 'GET', headers: options.header }, options, async (res) => {
     const blob = await res.blob()
     const tempFilePath = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : ''
     return { statusCode: res.status, blob, tempFilePath }
   })
 }
 
-/**
- * Guards against answers that arrive out of order: wrap each request of one kind
- * with the returned function; only the latest one settles, superseded ones never do.
- */
-export function takeLatest<T>(): (work: Promise<T>) => Promise<T> {
-  let generation = 0
-  return (work) => {
-    const mine = ++generation
-    return new Promise<T>((resolve, reject) => {
-      work.then(
-        (value) => mine === generation && resolve(value),
-        (err) => mine === generation && reject(err),
-      )
-    })
+/** What a call settles to when a later call of its group superseded it, or its page unloaded. */
+export const CANCELLED: unique symbol = Symbol('cancelled')
+export type Cancelled = typeof CANCELLED
+
+export interface LatestGroup {
+  /**
+   * Runs the work with a signal of its own. A later run, `cancel()` or the
+   * group's parent signal aborts it: it then settles at once as CANCELLED and
+   * whatever it answers later is dropped.
+   */
+  run<T>(work: (signal: AbortSignal) => Promise<T>): Promise<T | Cancelled>
+  /** Cancels the running call, if any. */
+  cancel(): void
+}
+
+/** "Latest wins": of the calls run through the group, only the newest can answer. */
+export function latestGroup(parent?: AbortSignal): LatestGroup {
+  let running: { controller: AbortController; settle: () => void } | null = null
+  const cancel = () => {
+    const r = running
+    running = null
+    r?.controller.abort()
+    r?.settle()
+  }
+  parent?.addEventListener('abort', cancel)
+  return {
+    run<T>(work: (signal: AbortSignal) => Promise<T>) {
+      cancel()
+      const controller = new AbortController()
+      if (parent?.aborted) controller.abort()
+      return new Promise<T | Cancelled>((resolve, reject) => {
+        const mine = { controller, settle: () => resolve(CANCELLED) }
+        running = mine
+        if (controller.signal.aborted) return resolve(CANCELLED)
+        let started: Promise<T>
+        try {
+          started = work(controller.signal)
+        } catch (err) {
+          started = Promise.reject(err)
+        }
+        started.then(
+          (value) => {
+            if (running !== mine) return
+            running = null
+            resolve(value)
+          },
+          (err: unknown) => {
+            if (running !== mine) return
+            running = null
+            reject(err)
+          },
+        )
+      })
+    },
+    cancel,
   }
 }

@@ -1,14 +1,38 @@
-export * from './types'
-export * from './navigation'
-export * from './lifecycle'
-export * from './timers'
-export * from './feedback'
-export { storage, createStorage, type KeyValueStorage } from './storage'
-export * as events from './events'
-export * as http from './http'
-export { HttpError, takeLatest } from './http'
-export * as device from './device'
-export * as runtime from './runtime'
-export { createFramework } from './install'
+// What pages, components and app modules use of the framework. The pieces that
+// set it up or that tests drive (the stack itself, hosts, resets) are in
+// ./internal.
+
+export type { AppConfig, NavigationTarget, Query, QueryInput, RelativePath, RouteDef, RouteRegistry, RoutePath, ShareMessage, TabBarConfig, TabItem } from './types'
+export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, currentPages, type PageContext } from './navigation'
+export { usePage, onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onShareAppMessage } from './lifecycle'
+export { timers, now, sleep, type TimerId, type TimerScope } from './timers'
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  withLoading,
+  showModal,
+  showActionSheet,
+  previewImage,
+  type ToastOptions,
+  type ModalOptions,
+  type ModalResult,
+  type ActionSheetOptions,
+  type LoadingHandle,
+} from './feedback'
+export { storage, type KeyValueStorage, type StorageKeys, type StoredValue, StorageWriteError } from './storage'
+export { on, once, off, emit, type AppEvents, type EventName, type EventHandler } from './events'
+export * as http from './public/http'
+export { HttpError, latestGroup, CANCELLED, type Cancelled, type LatestGroup } from './http'
+export * as device from './public/device'
+export * as runtime from './public/runtime'
+export { share, loginProviders, socialLogin, type ShareOptions } from './share'
 export { connectSocket, type SocketTask } from './socket'
 export { routeLink } from './history'
+export { usePagedList, type PagedList, type PagedListOptions, type PageFetch, type PageResult } from './list'
+export { pad2, charLength, clipChars } from './text'
+export { cleanedInput, type CleanedInput } from './cleanedInput'
+export { decodeOrKeep } from './url'
+export { default as TextInput } from './TextInput.vue'
+export { ListPicker, MultiPicker, DatePicker, type PickerItem, type DateFields } from './pickers'

@@ -1,21 +1,26 @@
-// Hooks a page registers in <script setup>. They work from any component inside
-// the page, since the page host provides its stack entry.
+// Hooks a page registers in <script setup>, and its context. They work from any
+// component inside the page, since the page host provides its stack entry.
 
 import { getCurrentInstance, inject, onBeforeMount, onUnmounted, type InjectionKey } from 'vue'
-import { navigator, type PageEntry, type PageHooks } from './navigation'
-import type { TimerScope } from './timers'
+import type { PageContext, PageEntry, PageHooks } from './navigation'
 import type { Query, ShareMessage } from './types'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
-export function usePage(): PageEntry {
+/** The stack entry of the page being set up; only the framework needs it. */
+export function usePageEntry(): PageEntry {
   const entry = getCurrentInstance() ? inject(PAGE_KEY, null) : null
   if (!entry) throw new Error('page hooks can only be used inside a page')
   return entry
 }
 
+/** The page's own context: every call on it reaches this page, also after an await. */
+export function usePage(): PageContext {
+  return usePageEntry().context
+}
+
 function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
-  const list = usePage().hooks[kind] as Array<PageHooks[K][number]>
+  const list = usePageEntry().hooks[kind] as Array<PageHooks[K][number]>
   list.push(fn)
   onUnmounted(() => {
     const i = list.indexOf(fn)
@@ -23,9 +28,9 @@ function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]):
   })
 }
 
-/** Runs once, before the page is first drawn, with the query values as text. */
+/** Runs once, before the page is first drawn, with the query values decoded, as text. */
 export function onLoad(fn: (query: Query) => void): void {
-  const entry = usePage()
+  const entry = usePageEntry()
   onBeforeMount(() => fn({ ...entry.query }))
 }
 
@@ -33,40 +38,16 @@ export function onLoad(fn: (query: Query) => void): void {
 export const onShow = (fn: (query: Query) => void) => register('show', fn)
 export const onHide = (fn: () => void) => register('hide', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
-/** Only fires on routes with pull-down refresh on; call stopPullDownRefresh when done. */
-export const onPullDownRefresh = (fn: () => void) => register('pullDownRefresh', fn)
+/**
+ * Only fires on routes with pull-down refresh on. An async handler stops the
+ * spinner when it settles; a plain one calls `usePage().stopPullDownRefresh()`.
+ */
+export const onPullDownRefresh = (fn: () => void | Promise<unknown>) => register('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
 export const onShareAppMessage = (fn: (e: { from: 'menu' | 'button' }) => ShareMessage | void) => register('share', fn)
 
-/** The page's own timers, cleared when the page unloads. */
-export function usePageTimers(): TimerScope {
-  return usePage().timers
-}
-
-function targetEntry(): PageEntry | undefined {
-  const own = getCurrentInstance() ? inject(PAGE_KEY, null) : null
-  return own ?? navigator().top()
-}
-
-export function setNavigationBarTitle(title: string): void {
-  const entry = targetEntry()
-  if (entry) entry.title = title
-}
-
-export function stopPullDownRefresh(): void {
-  const entry = targetEntry()
-  if (entry) entry.refreshing = false
-}
-
-export function startPullDownRefresh(): void {
-  const entry = targetEntry()
-  if (!entry?.route.pullDown) return
-  entry.refreshing = true
-  for (const fn of [...entry.hooks.pullDownRefresh]) fn()
-}
-
-/** What the share hook of the top page answers, for the share button and the share adapter. */
+/** What the share hook of a page answers, for the share button and the share adapter. */
 export function shareMessageOf(entry: PageEntry, from: 'menu' | 'button' = 'menu'): ShareMessage | undefined {
   for (const fn of entry.hooks.share) {
     const msg = fn({ from })

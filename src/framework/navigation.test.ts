@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import AppHost from './AppHost.vue'
 import { createFramework } from './install'
-import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, stopPullDownRefresh, usePage } from './lifecycle'
+import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
 import type { AppConfig, RouteDef } from './types'
 import { settle } from '../../test/settle'
 
@@ -20,7 +20,7 @@ const probe = defineComponent({
     onUnload(() => tag('unload'))
     onPullDownRefresh(() => {
       tag('refresh')
-      stopPullDownRefresh()
+      page.stopPullDownRefresh()
     })
     onReachBottom(() => tag('bottom'))
     onPageScroll((e) => tag(`scroll ${e.scrollTop}`))
@@ -35,7 +35,7 @@ const config: AppConfig = {
   defaultTitle: 'test',
   routes: [
     route('/t/home/index', { tab: true }),
-    route('/t/news/index', { tab: true, pullDown: true, bottom150: true }),
+    route('/t/news/index', { tab: true, pullDown: true, reachBottomDistance: 150 }),
     route('/t/a/one'),
     route('/t/a/two'),
     route('/t/b/three', { pullDown: true }),

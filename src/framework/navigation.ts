@@ -3,15 +3,18 @@
 // across tab switches; relaunch drops every entry, tab pages included.
 
 import { markRaw, reactive, type Component } from 'vue'
+import { bus, type EventHandler, type EventName } from './events'
+import { safeCallAll } from './safe'
 import { createTimerScope, type TimerScope } from './timers'
-import { parseUrl, resolvePath } from './url'
-import type { AppConfig, Query, RouteDef, ShareMessage } from './types'
+import { buildUrl, parseUrl, resolvePath } from './url'
+import type { AppConfig, NavigationTarget, Query, QueryInput, RouteDef, RoutePath, ShareMessage } from './types'
 
 export interface PageHooks {
   show: Array<(query: Query) => void>
   hide: Array<() => void>
   unload: Array<() => void>
-  pullDownRefresh: Array<() => void>
+  /** A handler that answers a promise stops the spinner when it settles. */
+  pullDownRefresh: Array<() => void | Promise<unknown>>
   reachBottom: Array<() => void>
   pageScroll: Array<(e: { scrollTop: number }) => void>
   share: Array<(e: { from: 'menu' | 'button' }) => ShareMessage | void>
@@ -31,6 +34,107 @@ export interface PageEntry {
   refreshing: boolean
   active: boolean
   mounted: boolean
+  unloaded: boolean
+  /** Aborted when the page unloads: its requests and loads stop with it. */
+  abort: AbortController
+  /** Bus subscriptions made through the page, dropped at unload. */
+  subscriptions: Array<() => void>
+  context: PageContext
+}
+
+/**
+ * What a page is written with: bound to its own stack entry, so every call
+ * reaches this page, also after any number of awaits.
+ */
+export interface PageContext {
+  readonly path: string
+  readonly route: Readonly<RouteDef>
+  /** The title in the navigation bar now. */
+  readonly title: string
+  /** The query values, decoded, as text; a tab switch may renew them. */
+  readonly query: Readonly<Query>
+  /** Aborted when the page unloads. */
+  readonly signal: AbortSignal
+  /** The page's timers, cleared when it unloads. */
+  readonly timers: TimerScope
+  /** On top of the stack now. */
+  readonly active: boolean
+  readonly unloaded: boolean
+  setTitle(title: string): void
+  startPullDownRefresh(): void
+  stopPullDownRefresh(): void
+  /** Subscribes to the app bus until the page unloads. */
+  on<K extends EventName>(name: K, fn: EventHandler<K>): void
+  once<K extends EventName>(name: K, fn: EventHandler<K>): void
+}
+
+function createPageContext(entry: PageEntry): PageContext {
+  return markRaw({
+    get path() {
+      return entry.path
+    },
+    get route() {
+      return entry.route
+    },
+    get title() {
+      return entry.title
+    },
+    get query() {
+      return { ...entry.query }
+    },
+    get signal() {
+      return entry.abort.signal
+    },
+    get timers() {
+      return entry.timers
+    },
+    get active() {
+      return entry.active
+    },
+    get unloaded() {
+      return entry.unloaded
+    },
+    setTitle(title: string) {
+      entry.title = title
+    },
+    startPullDownRefresh() {
+      startRefresh(entry)
+    },
+    stopPullDownRefresh() {
+      entry.refreshing = false
+    },
+    on(name, fn) {
+      if (entry.unloaded) return
+      bus.on(name, fn)
+      entry.subscriptions.push(() => bus.off(name, fn))
+    },
+    once(name, fn) {
+      if (entry.unloaded) return
+      bus.once(name, fn)
+      entry.subscriptions.push(() => bus.off(name, fn))
+    },
+  } satisfies PageContext)
+}
+
+/**
+ * Shows the spinner and runs the page's refresh handlers. Handlers that answer a
+ * promise stop the spinner when all of them have settled; a page whose handlers
+ * answer nothing stops it itself.
+ */
+export function startRefresh(entry: PageEntry): void {
+  if (!entry.route.pullDown || entry.unloaded) return
+  entry.refreshing = true
+  runRefresh(entry)
+}
+
+/** Runs the refresh handlers of a pull-down the user made (the spinner is already on). */
+export function runRefresh(entry: PageEntry): void {
+  const results = safeCallAll('pull-down refresh', entry.hooks.pullDownRefresh)
+  const pending = results.filter((r): r is Promise<unknown> => !!r && typeof (r as Promise<unknown>).then === 'function')
+  if (!pending.length) return
+  void Promise.allSettled(pending).then(() => {
+    entry.refreshing = false
+  })
 }
 
 export interface NavigationState {
@@ -55,13 +159,7 @@ async function loadPullDown(): Promise<void> {
 }
 
 function run<A extends unknown[]>(list: Array<(...args: A) => unknown>, ...args: A): void {
-  for (const fn of [...list]) {
-    try {
-      fn(...args)
-    } catch (err) {
-      console.error('page hook failed', err)
-    }
-  }
+  safeCallAll('page hook', list, ...args)
 }
 
 export class Navigator {
@@ -205,7 +303,7 @@ export class Navigator {
   }
 
   setRefreshing(entry: PageEntry, refreshing: boolean): void {
-    entry.refreshing = refreshing
+    entry.refreshing = refreshing && !entry.unloaded
   }
 
   /** Tells the stack that the page of an entry has been drawn for the first time. */
@@ -236,7 +334,7 @@ export class Navigator {
       console.error(`cannot load the page ${path}`, err)
       return null
     }
-    return reactive({
+    const entry = reactive({
       id: nextId++,
       route: markRaw(route),
       path,
@@ -249,7 +347,13 @@ export class Navigator {
       refreshing: false,
       active: false,
       mounted: false,
+      unloaded: false,
+      abort: markRaw(new AbortController()),
+      subscriptions: markRaw([]),
+      context: null as unknown as PageContext,
     }) as PageEntry
+    entry.context = createPageContext(entry)
+    return entry
   }
 
   private activate(entry: PageEntry): void {
@@ -269,7 +373,11 @@ export class Navigator {
   private destroy(entry: PageEntry): void {
     entry.active = false
     run(entry.hooks.unload)
+    entry.unloaded = true
+    entry.refreshing = false
     entry.timers.clearAll()
+    entry.abort.abort()
+    safeCallAll('page unsubscribe', entry.subscriptions.splice(0))
     const i = this.state.tabs.indexOf(entry)
     if (i >= 0) this.state.tabs.splice(i, 1)
   }
@@ -287,19 +395,20 @@ export function setNavigator(nav: Navigator | null): void {
   current = nav
 }
 
-export function navigator(): Navigator {
+export function getNavigator(): Navigator {
   if (!current) throw new Error('the page framework is not installed')
   return current
 }
 
-// The calls pages make.
-export const navigateTo = (url: string) => navigator().navigateTo(url)
-export const redirectTo = (url: string) => navigator().redirectTo(url)
-export const navigateBack = (delta = 1) => navigator().navigateBack(delta)
-export const reLaunch = (url: string) => navigator().reLaunch(url)
-export const switchTab = (url: string) => navigator().switchTab(url)
+// The calls pages make: a route (or a path relative to the page's folder) and the
+// query values, which are encoded into the address and arrive decoded.
+export const navigateTo = (target: NavigationTarget, query?: QueryInput) => getNavigator().navigateTo(buildUrl(target, query))
+export const redirectTo = (target: NavigationTarget, query?: QueryInput) => getNavigator().redirectTo(buildUrl(target, query))
+export const navigateBack = (delta = 1) => getNavigator().navigateBack(delta)
+export const reLaunch = (target: RoutePath, query?: QueryInput) => getNavigator().reLaunch(buildUrl(target, query))
+export const switchTab = (target: RoutePath, query?: QueryInput) => getNavigator().switchTab(buildUrl(target, query))
 
 /** The routes of the stack, bottom first. */
 export function currentPages(): string[] {
-  return navigator().state.stack.map((e) => e.path)
+  return getNavigator().state.stack.map((e) => e.path)
 }

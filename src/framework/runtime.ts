@@ -20,15 +20,25 @@ interface RuntimeHost {
 const runtimeStore = createStorage('kv-runtime:')
 
 let builtIn: PackageInfo = { name: '0.0.0', versionCode: 0 }
-let host: RuntimeHost = {
+const browserHost: RuntimeHost = {
   reload: () => globalThis.location?.reload(),
-  close: () => globalThis.window?.close(),
+  // A browser lets a page close only a window a script opened; asking otherwise only logs a warning.
+  close: () => {
+    if (globalThis.window?.opener) globalThis.window.close()
+  },
   blank: () => globalThis.location?.replace('about:blank'),
 }
+let host: RuntimeHost = { ...browserHost }
 
 export function configureRuntime(options: { package?: PackageInfo; host?: Partial<RuntimeHost> }): void {
   if (options.package) builtIn = options.package
   if (options.host) host = { ...host, ...options.host }
+}
+
+/** Back to the browser host and no built-in package (tests). */
+export function resetRuntime(): void {
+  host = { ...browserHost }
+  builtIn = { name: '0.0.0', versionCode: 0 }
 }
 
 function isPackageInfo(v: unknown): v is PackageInfo {

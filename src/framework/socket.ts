@@ -2,12 +2,16 @@
 // connection that fails, or does not open in time, is reported through onError
 // and then onClose, each exactly once.
 
+import { NETWORK_TIMEOUT } from './http'
+import { safeCallAll } from './safe'
+import { timers, type TimerId } from './timers'
+
 export const CONNECTING = 0
 export const OPEN = 1
 export const CLOSING = 2
 export const CLOSED = 3
 
-export const DEFAULT_SOCKET_TIMEOUT = 60000
+export const DEFAULT_SOCKET_TIMEOUT = NETWORK_TIMEOUT
 
 /** Close code reported for a connection that ended without a close frame. */
 export const ABNORMAL_CLOSURE = 1006
@@ -76,22 +80,16 @@ export function connectSocket(options: ConnectSocketOptions): SocketTask {
   let ws: WebSocketLike | null = null
   let ended = false
   let closing = false
-  let openTimer: ReturnType<typeof globalThis.setTimeout> | undefined = undefined
+  let openTimer: TimerId | undefined = undefined
 
   function fire<A extends unknown[]>(list: Array<(...args: A) => void>, ...args: A): void {
-    for (const fn of [...list]) {
-      try {
-        fn(...args)
-      } catch (err) {
-        console.error('socket: handler failed', err)
-      }
-    }
+    safeCallAll('socket handler', list, ...args)
   }
 
   function end(e: SocketCloseEvent): void {
     if (ended) return
     ended = true
-    globalThis.clearTimeout(openTimer)
+    timers.clear(openTimer)
     fire(listeners.close, e)
   }
 
@@ -108,7 +106,7 @@ export function connectSocket(options: ConnectSocketOptions): SocketTask {
     close(code = 1000, reason = '') {
       if (ended || closing || !ws) return
       closing = true
-      globalThis.clearTimeout(openTimer)
+      timers.clear(openTimer)
       try {
         ws.close(code, reason)
       } catch {
@@ -136,7 +134,7 @@ export function connectSocket(options: ConnectSocketOptions): SocketTask {
     ws = new Socket(options.url, options.protocols)
   } catch (err) {
     // Reported after the caller has registered its handlers.
-    globalThis.setTimeout(() => {
+    timers.setTimeout(() => {
       fire(listeners.error, err)
       end({ code: ABNORMAL_CLOSURE, reason: 'connect failed' })
     }, 0)
@@ -147,7 +145,7 @@ export function connectSocket(options: ConnectSocketOptions): SocketTask {
   socket.binaryType = 'arraybuffer'
   socket.addEventListener('open', () => {
     if (ended) return
-    globalThis.clearTimeout(openTimer)
+    timers.clear(openTimer)
     fire(listeners.open)
   })
   socket.addEventListener('message', (e) => {
@@ -160,7 +158,7 @@ export function connectSocket(options: ConnectSocketOptions): SocketTask {
   })
   socket.addEventListener('close', (e) => end({ code: e.code, reason: e.reason }))
 
-  openTimer = globalThis.setTimeout(() => {
+  openTimer = timers.setTimeout(() => {
     if (ended || socket.readyState !== CONNECTING) return
     closing = true
     fire(listeners.error, new Error(`socket did not open within ${timeout} ms`))

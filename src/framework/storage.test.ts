@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { createStorage, storage } from './storage'
+import { createStorage, StorageWriteError, type StoredValue } from './storage'
+
+// The app's prefix with a key set of its own, so any key may be tried.
+const storage = createStorage<Record<string, StoredValue>>('kv:')
 
 describe('storage', () => {
-  it.each<[string, unknown]>([
+  it.each<[string, StoredValue]>([
     ['text', 'abc'],
     ['empty text', ''],
     ['number', 363],
@@ -56,12 +59,14 @@ describe('storage', () => {
     expect(other.keys()).toEqual([])
   })
 
-  it('does not throw when the store refuses writes', () => {
+  it('tells the writer when the store refuses: set answers false, setAsync rejects', async () => {
     const full = createStorage('f:', () => ({ setItem: () => { throw new Error('QuotaExceededError') }, getItem: () => null }) as unknown as Storage)
     const quiet = console.error
     console.error = () => {}
-    expect(() => full.set('a', 1)).not.toThrow()
+    expect(full.set('a', 1)).toBe(false)
     console.error = quiet
     expect(full.get('a')).toBe('')
+    await expect(full.setAsync('a', 1)).rejects.toBeInstanceOf(StorageWriteError)
+    expect(storage.set('a', 1)).toBe(true)
   })
 })

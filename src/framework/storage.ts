@@ -1,20 +1,28 @@
 // Synchronous key-value storage over localStorage that keeps value types.
 // Every entry is stored as JSON under a namespace prefix; an entry that does not
 // parse reads as missing instead of throwing at the page.
+//
+// Each subsystem declares its keys with their types beside its own code:
+//   declare module '@/framework/storage' { interface StorageKeys { orderTabIndex: number } }
 
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue }
 
-export interface KeyValueStorage {
+/** Every key the app stores and the type of its value. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StorageKeys {}
+
+export interface KeyValueStorage<S extends object = Record<string, StoredValue>> {
   /** The stored value, or the empty text when the key is missing or corrupt. */
-  get<T = any>(key: string): T
+  get<K extends keyof S & string>(key: K): S[K] | ''
   /** Text form of the stored value ("" when missing); numbers become their digits. */
-  getText(key: string): string
-  set(key: string, value: unknown): void
-  /** Resolves after the value has been written. */
-  setAsync(key: string, value: unknown): Promise<void>
-  remove(key: string): void
+  getText(key: keyof S & string): string
+  /** Writes the value; false when the store refused it (full or disabled). */
+  set<K extends keyof S & string>(key: K, value: S[K]): boolean
+  /** Resolves after the value has been written; rejects when the store refused it. */
+  setAsync<K extends keyof S & string>(key: K, value: S[K]): Promise<void>
+  remove(key: keyof S & string): void
   /** True when the key holds a readable value, even the empty text. */
-  has(key: string): boolean
+  has(key: keyof S & string): boolean
   keys(): string[]
   clear(): void
 }
@@ -29,9 +37,24 @@ function backing(): Storage | null {
 
 const MISSING = Symbol('missing')
 
-export function createStorage(prefix: string, store: () => Storage | null = backing): KeyValueStorage {
+export class StorageWriteError extends Error {
+  constructor(
+    readonly key: string,
+    cause: unknown,
+  ) {
+    super(`storage: cannot write ${key}`, { cause })
+    this.name = 'StorageWriteError'
+  }
+}
+
+export function createStorage<S extends object = Record<string, StoredValue>>(prefix: string, store: () => Storage | null = backing): KeyValueStorage<S> {
   const read = (key: string): unknown => {
-    const raw = store()?.getItem(prefix + key)
+    let raw: string | null | undefined
+    try {
+      raw = store()?.getItem(prefix + key)
+    } catch {
+      return MISSING
+    }
     if (raw == null) return MISSING
     try {
       return JSON.parse(raw)
@@ -40,10 +63,20 @@ export function createStorage(prefix: string, store: () => Storage | null = back
     }
   }
 
-  const api: KeyValueStorage = {
+  const write = (key: string, value: unknown): void => {
+    const s = store()
+    if (!s) throw new StorageWriteError(key, new Error('no storage'))
+    try {
+      s.setItem(prefix + key, JSON.stringify(value === undefined ? '' : value))
+    } catch (err) {
+      throw new StorageWriteError(key, err)
+    }
+  }
+
+  const api: KeyValueStorage<S> = {
     get(key) {
       const value = read(key)
-      return (value === MISSING ? '' : value) as any
+      return (value === MISSING ? '' : value) as S[typeof key] | ''
     },
     getText(key) {
       const value = read(key)
@@ -52,14 +85,16 @@ export function createStorage(prefix: string, store: () => Storage | null = back
     },
     set(key, value) {
       try {
-        store()?.setItem(prefix + key, JSON.stringify(value === undefined ? '' : value))
+        write(key, value)
+        return true
       } catch (err) {
         // A full or disabled store must not break the page that writes.
-        console.error('storage: cannot write', key, err)
+        console.error(err instanceof Error ? err.message : err)
+        return false
       }
     },
     setAsync(key, value) {
-      return Promise.resolve().then(() => api.set(key, value))
+      return Promise.resolve().then(() => write(key, value))
     },
     remove(key) {
       try {
@@ -82,11 +117,11 @@ export function createStorage(prefix: string, store: () => Storage | null = back
       return out
     },
     clear() {
-      for (const k of api.keys()) api.remove(k)
+      for (const k of api.keys()) api.remove(k as keyof S & string)
     },
   }
   return api
 }
 
-/** The app's storage, the one pages use. */
-export const storage = createStorage('kv:')
+/** The app's storage, the one pages use: only keys declared in StorageKeys. */
+export const storage = createStorage<StorageKeys>('kv:')

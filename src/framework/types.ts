@@ -9,14 +9,29 @@ export interface RouteDef {
   /** The page draws its own navigation bar. */
   customBar?: boolean
   pullDown?: boolean
-  /** Reach-bottom fires 150 px before the end instead of the default distance. */
-  bottom150?: boolean
+  /** How close to the end (px) reach-bottom fires; 50 when not given. */
+  reachBottomDistance?: number
   /** The native bar carries a share button. */
   shareButton?: boolean
   /** White title and status-bar text. */
   lightBar?: boolean
   page: () => Promise<{ default: Component }>
 }
+
+/**
+ * The app names its route table here (`interface RouteRegistry { path: … }`), so
+ * navigation takes only routes that exist. Without it any path is accepted.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegistry {}
+
+export type RoutePath = RouteRegistry extends { path: infer P extends string } ? P : string
+/** A path relative to the folder of the page that navigates. */
+export type RelativePath = `./${string}` | `../${string}`
+export type NavigationTarget = RoutePath | RelativePath
+
+/** Query values a page hands to the page it opens; each arrives as text. */
+export type QueryInput = Record<string, string | number | boolean | null | undefined>
 
 export interface TabItem {
   path: string
@@ -34,7 +49,7 @@ export interface TabBarConfig {
 }
 
 export interface AppConfig {
-  routes: RouteDef[]
+  routes: readonly RouteDef[]
   tabBar: TabBarConfig
   /** The first route and the first tab. */
   entry: string

@@ -1,26 +1,34 @@
-import type { Query } from './types'
+import type { Query, QueryInput } from './types'
 
 export interface ParsedUrl {
   path: string
   query: Query
 }
 
+/** Decodes one address component; text that does not decode arrives as written. */
+export function decodeOrKeep(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
 /**
- * Splits "/a/b?x=1&y=" into its path and its query values. Values stay as the
- * opener wrote them: an opener that encodes a value decodes it on the other side.
+ * Splits "/a/b?x=1&y=" into its path and its query values, each decoded once.
+ * Everything after the "?" belongs to the query: an encoded value never holds a
+ * bare "#", so a "#" there is the value's own.
  */
 export function parseUrl(url: string): ParsedUrl {
-  const hashless = url.split('#')[0] ?? ''
-  const at = hashless.indexOf('?')
-  const path = at < 0 ? hashless : hashless.slice(0, at)
+  const at = url.indexOf('?')
+  const path = (at < 0 ? url : url.slice(0, at)).split('#')[0] ?? ''
   const query: Query = {}
   if (at >= 0) {
-    for (const pair of hashless.slice(at + 1).split('&')) {
+    for (const pair of url.slice(at + 1).split('&')) {
       if (!pair) continue
       const eq = pair.indexOf('=')
-      const key = eq < 0 ? pair : pair.slice(0, eq)
-      const value = eq < 0 ? '' : pair.slice(eq + 1)
-      query[key] = value
+      const key = decodeOrKeep(eq < 0 ? pair : pair.slice(0, eq))
+      query[key] = decodeOrKeep(eq < 0 ? '' : pair.slice(eq + 1))
     }
   }
   return { path, query }
@@ -46,9 +54,11 @@ function normalise(path: string): string {
   return '/' + out.join('/')
 }
 
-export function buildUrl(path: string, query: Query): string {
+/** The address of a route with its query, every key and value encoded; undefined values are left out. */
+export function buildUrl(path: string, query: QueryInput = {}): string {
   const q = Object.entries(query)
-    .map(([k, v]) => `${k}=${v}`)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
     .join('&')
   return q ? `${path}?${q}` : path
 }

@@ -1,5 +1,7 @@
 // Dates for the date picker, as year, month and day numbers in local time.
 
+import { pad2 } from '../text'
+
 export type DateFields = 'day' | 'month' | 'year'
 
 export interface Ymd {
@@ -47,10 +49,9 @@ export function dateOf(v: Ymd): Date {
   return new Date(v.y, v.m - 1, v.d)
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The wheel values of a date, one per column the fields show. */
 export function columnValues(v: Ymd, fields: DateFields): string[] {
-  const all = [String(v.y), pad(v.m), pad(v.d)]
+  const all = [String(v.y), pad2(v.m), pad2(v.d)]
   return all.slice(0, fields === 'year' ? 1 : fields === 'month' ? 2 : 3)
 }

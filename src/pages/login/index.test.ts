@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/analytics'
+import type { NavigationTarget, StorageKeys } from '@/framework'
 import { mountApp, settle, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 
@@ -10,10 +11,10 @@ const customerInfo = ok({ CustomerID: 10001 })
 
 let events: Array<{ event: string; props: Record<string, unknown> }>
 
-async function openSignIn(options: { query?: string; server?: Record<string, Handler>; storage?: Record<string, unknown>; from?: string } = {}): Promise<AppDriver> {
+async function openSignIn(options: { query?: string; server?: Record<string, Handler>; storage?: Partial<StorageKeys>; from?: NavigationTarget } = {}): Promise<AppDriver> {
   const app = await mountApp({ storage: options.storage, server: { 'POST CustomerInfo/QueryCustomerInfo': customerInfo, 'POST CustomerInfo/GetLoginInfoSync': ok(null), ...options.server } })
   if (options.from) await app.open(options.from)
-  await app.open(`/pages/login/index${options.query ?? ''}`)
+  await app.openUrl(`/pages/login/index${options.query ?? ''}`)
   return app
 }
 
@@ -148,7 +149,7 @@ describe('sign-in page: account and password', () => {
 })
 
 describe('sign-in page: SMS code', () => {
-  async function smsTab(server: Record<string, Handler> = {}, storage: Record<string, unknown> = {}) {
+  async function smsTab(server: Record<string, Handler> = {}, storage: Partial<StorageKeys> = {}) {
     const app = await openSignIn({ server: { 'GET MobileCode/GenerateMobileCodeLogIn': ok(''), ...server }, storage })
     await app.tap('手机验证码')
     return app

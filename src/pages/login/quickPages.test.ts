@@ -10,7 +10,7 @@ describe('account sign-in landing', () => {
   ])('query %j opens the sign-in page with ntype %s above itself', async (query, ntype) => {
     // Loaded ahead, so the push lands within the tap's settle.
     await import('./index.vue')
-    const app = await mountApp({ route: `/pages/login/userlogin${query}` })
+    const app = await mountApp({ url: `/pages/login/userlogin${query}` })
     const logo = app.page().querySelector('img')!
     expect(logo.getAttribute('src')).toBe(wapImage('images/logo.png'))
     expect(app.text()).toContain('出口货运必备的发货平台')
@@ -23,7 +23,7 @@ describe('account sign-in landing', () => {
 })
 
 describe('bind-mobile greeting', () => {
-  const open = (query = '') => mountApp({ route: `/pages/login/getPhoneNumber${query}` })
+  const open = (query = '') => mountApp({ url: `/pages/login/getPhoneNumber${query}` })
 
   function profile(app: AppDriver) {
     const page = app.page()

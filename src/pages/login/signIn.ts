@@ -1,12 +1,17 @@
 // Rules of the sign-in forms, kept apart from the page so they read plainly.
 
+import { charLength } from '@/framework'
+
 /** Mainland mobile numbers: 11 digits, "1" then 2 to 9. */
 export const PHONE_PATTERN = /^1[23456789]\d{9}$/
 
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '')
 
+/** Shortest password the account form sends, in characters as the user sees them. */
+export const PASSWORD_MIN = 6
+
 export function accountReady(loginName: string, password: string): boolean {
-  return loginName.length > 0 && password.length >= 6
+  return loginName.length > 0 && charLength(password) >= PASSWORD_MIN
 }
 
 export function mobileValid(mobile: string): boolean {
@@ -14,7 +19,7 @@ export function mobileValid(mobile: string): boolean {
 }
 
 export function smsReady(mobile: string, code: string): boolean {
-  return mobileValid(mobile) && code.length >= 6
+  return mobileValid(mobile) && charLength(code) >= 6
 }
 
 /** After sign-in: absent or 1 relaunches the home tab, anything else goes back to the opener. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp } from '../../../test/harness'
 
-const open = (query: string) => mountApp({ route: `/pages/webview/index${query}` })
+const open = (query: string) => mountApp({ url: `/pages/webview/index${query}` })
 const frame = () => document.querySelector<HTMLIFrameElement>('iframe.webview')
 
 describe('web page', () => {

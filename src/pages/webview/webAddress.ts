@@ -1,20 +1,14 @@
 /**
- * The address an opener handed over (encoded as a URI component), or "" when it
- * cannot be decoded or is not a plain web address: other schemes (javascript:,
- * data:, file:, app links) are never shown.
+ * The address to show (the opener encoded it; it arrives decoded), or "" when it
+ * is not a plain web address: other schemes (javascript:, data:, file:, app
+ * links) are never shown.
  */
-export function webAddress(encoded: string): string {
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(encoded)
-  } catch {
-    return ''
-  }
+export function webAddress(address: string): string {
   let url: URL
   try {
-    url = new URL(decoded)
+    url = new URL(address)
   } catch {
     return ''
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? decoded : ''
+  return url.protocol === 'http:' || url.protocol === 'https:' ? address : ''
 }

@@ -1,0 +1,13 @@
+export {
+  request,
+  upload,
+  download,
+  parseJson,
+  toQuery,
+  NETWORK_TIMEOUT,
+  type Method,
+  type RequestOptions,
+  type HttpResponse,
+  type UploadOptions,
+  type DownloadResult,
+} from '../http'

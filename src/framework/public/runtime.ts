@@ -1,0 +1,1 @@
+export { getPackageInfo, installPackage, restart, quit, type PackageInfo } from '../runtime'
