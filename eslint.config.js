@@ -4,6 +4,10 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// Folders whose files are pages named after their routes.
+const PAGE_FOLDERS = ['pages', 'queryPricePack', 'orderPack', 'pickupPack', 'userPack', 'inquiryPack']
+const BROWSER_DOORS = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'location']
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'e2e/screenshots/**', 'bench/results/**'] },
   js.configs.recommended,
@@ -30,8 +34,22 @@ export default [
       'vue/component-definition-name-casing': 'off',
       // An absent optional prop is meaningful (numberBox leaves `key` out of its change).
       'vue/require-default-prop': 'off',
-      '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Tests may cast where a fixture needs it.
+    files: ['**/*.test.ts', 'test/**', 'server/testing.ts', 'e2e/**', 'bench/**', 'scripts/**'],
+    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+  },
+  {
+    // Pages and components reach the browser only through the framework.
+    files: [...PAGE_FOLDERS.map((f) => `src/${f}/**/*.{ts,vue}`), 'src/components/**/*.{ts,vue}'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_DOORS.map((name) => ({ name, message: 'use the page framework (@/framework) instead' }))],
+      'no-restricted-properties': ['error', ...BROWSER_DOORS.map((property) => ({ object: 'globalThis', property, message: 'use the page framework (@/framework) instead' }))],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/framework/*', '**/framework/*'], message: 'import the framework from @/framework' }] }],
     },
   },
 ]

@@ -10,7 +10,7 @@ import App from '@/App.vue'
 import { AnalyticsClient, globalData } from '@/analytics'
 import { appConfig } from '@/routes'
 import { buildUrl, createFramework, createStorage, feedbackState, startRefresh, type PageEntry, AppHost, configureRuntime } from '@/framework/internal'
-import type { NavigationTarget, QueryInput, StorageKeys } from '@/framework'
+import type { NavigationTarget, QueryInput, RouteDef, StorageKeys } from '@/framework'
 import { storage } from '@/framework'
 import { PACKAGE } from '@/settings'
 import { settle } from './settle'
@@ -28,6 +28,8 @@ export interface MountOptions {
   query?: QueryInput
   /** Or an address as it comes from outside (a link, the address bar), query already encoded. */
   url?: string
+  /** Test-only pages added to the route table (fixtures). */
+  pages?: RouteDef[]
 }
 
 export { settle }
@@ -221,7 +223,8 @@ export async function mountApp(options: MountOptions = {}): Promise<AppDriver> {
   const tracked: TrackedEvent[] = []
   if (!globalData.analytics) globalData.analytics = recordingAnalytics(tracked)
   const quit = vi.fn()
-  const framework = createFramework(appConfig, { onQuit: quit })
+  const config = options.pages ? { ...appConfig, routes: [...appConfig.routes, ...options.pages] } : appConfig
+  const framework = createFramework(config, { onQuit: quit })
   const wrapper = mount(options.launch ? App : AppHost, { attachTo: document.body })
   current = new AppDriver(wrapper, server, framework, quit, tracked)
   await framework.open()

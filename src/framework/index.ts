@@ -5,7 +5,7 @@
 export type { AppConfig, NavigationTarget, Query, QueryInput, RelativePath, RouteDef, RouteRegistry, RoutePath, ShareMessage, TabBarConfig, TabItem } from './types'
 export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, currentPages, type PageContext } from './navigation'
 export { usePage, onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onShareAppMessage } from './lifecycle'
-export { timers, now, sleep, type TimerId, type TimerScope } from './timers'
+export { timers, now, sleep, createTimerScope, type TimerId, type TimerScope } from './timers'
 export {
   showToast,
   hideToast,

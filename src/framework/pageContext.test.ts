@@ -5,7 +5,8 @@ import AppHost from './AppHost.vue'
 import { bus } from './events'
 import { createFramework } from './install'
 import { onLoad, onPullDownRefresh, onShow, usePage } from './lifecycle'
-import { navigateTo, type PageContext } from './navigation'
+import type { PageContext } from './navigation'
+import { buildUrl } from './url'
 import type { AppConfig, Query } from './types'
 import { settle } from '../../test/settle'
 
@@ -49,8 +50,14 @@ async function start() {
   }
   await fw.open()
   await settle()
+  current = fw.nav
   return fw.nav
 }
+
+// The app's typed navigateTo takes only its own routes; these pages go through the same address building.
+const open = (path: string, query?: Record<string, string | number>) => fw().navigateTo(buildUrl(path, query))
+let current: Awaited<ReturnType<typeof start>> | null = null
+const fw = () => current!
 
 afterEach(() => {
   dispose?.()
@@ -69,7 +76,7 @@ describe('page context', () => {
     const list = nav.top()!
     seen['/c/list']!.page.startPullDownRefresh()
     expect(list.refreshing).toBe(true)
-    await navigateTo('/c/detail')
+    await open('/c/detail')
     await settle()
     finish()
     await settle()
@@ -87,7 +94,7 @@ describe('page context', () => {
     ['JSON', JSON.stringify({ name: '张三', note: 'a&b=c#d%', list: [1, 2] })],
   ])('hands a query value holding %s to onLoad whole', async (_, value) => {
     await start()
-    await navigateTo('/c/detail', { v: value, n: 3, empty: '' })
+    await open('/c/detail', { v: value, n: 3, empty: '' })
     await settle()
     expect(seen['/c/detail']!.query).toEqual({ v: value, n: '3', empty: '' })
   })
@@ -95,7 +102,7 @@ describe('page context', () => {
   it('at unload aborts the signal, drops bus subscriptions and clears timers', async () => {
     vi.useFakeTimers()
     const nav = await start()
-    await navigateTo('/c/detail')
+    await open('/c/detail')
     await settle()
     const { page } = seen['/c/detail']!
     const kept = vi.fn()
@@ -133,7 +140,7 @@ describe('page context', () => {
     })
     config.routes = [...config.routes, { path: '/c/throws', title: 'T', page: async () => ({ default: thrower }) }]
     await start()
-    await navigateTo('/c/throws')
+    await open('/c/throws')
     await settle()
     expect(after).toHaveBeenCalledTimes(1)
     expect(err).toHaveBeenCalledWith('page hook failed', expect.any(Error))

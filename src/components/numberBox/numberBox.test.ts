@@ -136,6 +136,18 @@ describe('numberBox', () => {
     expect(w.emitted('change')).toEqual([[{ oldVal: 4, newVal: 1 }]])
   })
 
+  it.each<[string, (w: VueWrapper) => Promise<void>, number]>([
+    ['a tap on plus', (w) => plus(w).trigger('click'), 2],
+    ['a typed value', async (w) => {
+      await type(w, '5')
+      await input(w).trigger('blur')
+    }, 5],
+  ])('starting empty, reports the old value as the empty text after %s', async (_, act, newVal) => {
+    const w = make({ value: '' })
+    await act(w)
+    expect(w.emitted('change')).toEqual([[{ oldVal: '', newVal }]])
+  })
+
   it('follows later changes of value without emitting', async () => {
     const w = make({ value: 2 })
     await w.setProps({ value: 9999 })

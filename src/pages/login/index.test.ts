@@ -119,6 +119,58 @@ describe('sign-in page: account and password', () => {
     err.mockRestore()
   })
 
+  it.each<[string, Handler]>([
+    ['a refusal without words', refused('')],
+    ['a refusal whose message is not text', { json: { IsOK: false, Results: null, Message: { code: 7 }, Total: 0, ErrorCode: '' } }],
+    ['a success without a usable token', ok({ UserFrom: 'C', Token: '' })],
+  ])('%s shows a plain failure, never a blank or "[object Object]" toast', async (_, answer) => {
+    const app = await openSignIn({ server: { 'POST CustomerInfo/Login': answer } })
+    await app.type('请输入登录名/邮箱/手机号', 'demo')
+    await app.type('请输入密码', 'demo123')
+    await app.tap('登录')
+    expect(app.toast()).toBe('登录失败，请稍后重试')
+    expect(app.storage.has('userstate')).toBe(false)
+    expect(events.at(-1)!.props).toMatchObject({ is_success: false, fail_reason: '登录失败，请稍后重试' })
+  })
+
+  it('when the token cannot be stored, says so, stays and lets the user try again', async () => {
+    const app = await openSignIn({ server: { 'POST CustomerInfo/Login': ok(CUSTOMER) } })
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const setItem = localStorage.setItem.bind(localStorage)
+    const full = vi.spyOn(localStorage, 'setItem').mockImplementation((k: string, v: string) => {
+      if (k === 'kv:userstate') throw new DOMException('quota', 'QuotaExceededError')
+      setItem(k, v)
+    })
+    await app.type('请输入登录名/邮箱/手机号', 'demo')
+    await app.type('请输入密码', 'demo123')
+    await app.tap('登录')
+    await settle()
+    expect(app.toast()).toBe('登录状态保存失败，请检查手机存储空间后重试')
+    expect(app.routes()).toEqual(['/pages/index/index', '/pages/login/index'])
+    expect(app.storage.has('userstate')).toBe(false)
+    expect(app.server.sent('GetLoginInfoSync')).toEqual([])
+    expect(button(app, '登录').disabled).toBe(false)
+    expect(events.at(-1)!.props).toMatchObject({ is_success: false, fail_reason: '登录状态保存失败，请检查手机存储空间后重试' })
+
+    full.mockRestore()
+    await app.tap('登录')
+    await settle()
+    expect(app.toast()).toBe('登录成功')
+    expect(app.storage.get('userstate')).toBe('tok-c')
+    expect(app.routes()).toEqual(['/pages/index/index'])
+  })
+
+  it('counts the password as the user sees it: three emoji are three characters', async () => {
+    const app = await openSignIn()
+    await app.type('请输入登录名/邮箱/手机号', 'demo')
+    await app.type('请输入密码', '😀😀😀')
+    expect(button(app, '登录').disabled).toBe(true)
+    await app.type('请输入密码', '😀😀😀😀😀😀')
+    expect(button(app, '登录').disabled).toBe(false)
+    await app.type('请输入密码', '😀'.repeat(25))
+    expect(Array.from(app.input('请输入密码').value)).toHaveLength(20)
+  })
+
   it('times out after 60 s and leaves the page usable', async () => {
     const app = await openSignIn({ server: { 'POST CustomerInfo/Login': 'hang' } })
     vi.spyOn(console, 'error').mockImplementation(() => {})
@@ -184,6 +236,18 @@ describe('sign-in page: SMS code', () => {
     await settle()
     await app.tap('手机验证码')
     expect(app.text()).toContain('获取验证码')
+  })
+
+  it('ignores a second tap while the code is being asked for: one SMS', async () => {
+    const app = await smsTab({ 'GET MobileCode/GenerateMobileCodeLogIn': { delayMs: 500, ...(ok('') as object) } })
+    await app.type('请输入手机号码', '13800138000')
+    const control = app.find('获取验证码')!
+    control.click()
+    control.click()
+    await vi.advanceTimersByTimeAsync(500)
+    await settle()
+    expect(app.server.sent('GenerateMobileCodeLogIn')).toHaveLength(1)
+    expect(app.text()).toContain('60 s')
   })
 
   it('a refused send shows "发送失败" and keeps the control available', async () => {

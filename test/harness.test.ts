@@ -1,0 +1,50 @@
+import { describe, expect, it, vi } from 'vitest'
+import { emit, on, showToast, storage } from '@/framework'
+import { api } from '@/request'
+import { mountApp, resetHarness } from './harness'
+import { ok } from './fakeServer'
+
+declare module '@/framework/events' {
+  interface AppEvents {
+    harnessTest: []
+  }
+}
+
+describe('harness', () => {
+  it('works under plain fake timers: a page opens and its requests answer', async () => {
+    vi.useFakeTimers()
+    const app = await mountApp({ route: '/pages/login/index' })
+    expect(app.routes()).toEqual(['/pages/index/index', '/pages/login/index'])
+    app.server.on('GET A/B', { delayMs: 1000, ...(ok(1) as object) })
+    const answer = api('A/B')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(await answer).toMatchObject({ IsOK: true, Results: 1 })
+  })
+
+  it('fails the test for a request no handler answers, naming it', async () => {
+    await mountApp()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    expect(await api('Nope/Nothing', { method: 'POST' })).toBeNull()
+    expect(() => resetHarness()).toThrow(/POST \S*\/api\/outer\/Nope\/Nothing/)
+  })
+
+  describe('every test starts from a fresh app', () => {
+    const handler = vi.fn()
+    it('(a test that leaves things behind)', async () => {
+      await mountApp()
+      storage.set('userstate', 'left-over')
+      on('harnessTest', handler)
+      showToast('left over')
+      vi.useFakeTimers()
+    })
+
+    it('(the next test sees none of it)', async () => {
+      expect(document.querySelector('.kv-app')).toBeNull()
+      const app = await mountApp()
+      emit('harnessTest')
+      expect(handler).not.toHaveBeenCalled()
+      expect([app.storage.has('userstate'), app.toast()]).toEqual([false, null])
+      expect(vi.isFakeTimers()).toBe(false)
+    })
+  })
+})
