@@ -41,14 +41,21 @@ export async function shot(page: Page, name: string): Promise<void> {
 
 async function control(path: string, body?: unknown): Promise<any> {
   const res = await fetch(new URL(`/__standin/${path}`, baseUrl), body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  // A refused control call (a bad log filter, say) fails the test here, not as an odd shape later.
+  if (!res.ok) throw new Error(`stand-in control ${path} answered ${res.status}: ${await res.text()}`)
   return res.json()
 }
 
 export const standIn = {
   reset: () => control('reset', {}),
-  log: (path: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: any }>> => control(`log?path=${encodeURIComponent(path)}`),
+  /**
+   * Requests received, oldest first: all without `path`; else those on exactly that path,
+   * a bare "Controller/Action" meaning the API call, a trailing "*" making it a prefix.
+   */
+  log: (path?: string): Promise<Array<{ method: string; path: string; headers: Record<string, string>; body: any }>> =>
+    control(path === undefined ? 'log' : `log?path=${encodeURIComponent(path)}`),
   analytics: (): Promise<Array<{ event: string; properties: Record<string, unknown> }>> => control('sa'),
-  smsCode: async (mobile: string): Promise<string> => (await control(`sms?mobile=${mobile}`)).code,
+  smsCode: async (mobile: string): Promise<string> => (await control(`sms?mobile=${encodeURIComponent(mobile)}`)).code,
 }
 
 /** The app's storage as the page holds it (values parsed). */

@@ -68,7 +68,7 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
     expect(sync!.headers['x-jwt-token']).toBe(stored.userstate)
     expect(sync!.body).toMatchObject({ login_method: 'email', UserId: 10001, app_name: 'Kelvaro移动端', is_login: true })
     // The token travels only in its header.
-    for (const req of await standIn.log('')) expect(req.path).not.toContain(String(stored.userstate))
+    for (const req of await standIn.log()) expect(req.path).not.toContain(String(stored.userstate))
   })
 
   it('signs in with the SMS code the stand-in issued', async () => {
@@ -100,7 +100,7 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
       const all = await standIn.analytics()
       return all.some((e) => e.event === 'login_result') ? all : null
     }, 40000)
-    expect(await standIn.log('GetLoginInfoSync')).toEqual([])
+    expect(await standIn.log('CustomerInfo/GetLoginInfoSync')).toEqual([])
     const names = events.map((e) => e.event).filter((n) => ['click_to_verify', 'verify_result', 'login_result'].includes(n))
     expect(names).toEqual(['click_to_verify', 'verify_result', 'login_result'])
     const result = events.find((e) => e.event === 'login_result')!

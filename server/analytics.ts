@@ -1,7 +1,7 @@
 // The analytics receiver at /sa. Events are kept in memory for tests to read back;
 // their content never goes to the console.
 import { isRecord, sendJson, type Call } from './http.ts'
-import type { AnalyticsEvent, Store } from './state.ts'
+import type { AnalyticsEvent, Core } from './core.ts'
 
 export const ANALYTICS_PATH = '/sa'
 
@@ -9,10 +9,10 @@ function isEvent(value: unknown): value is AnalyticsEvent {
   return isRecord(value) && typeof value.event === 'string' && isRecord(value.properties)
 }
 
-export function analytics(store: Store): (call: Call) => void {
+export function analytics(core: Core): (call: Call) => void {
   return (call) => {
     if (call.method !== 'POST') return sendJson(call.res, 405, { ok: false })
-    const token = store.env.VITE_SA_TOKEN
+    const token = core.env.VITE_SA_TOKEN
     if (!token || call.query.token !== token || call.query.project !== 'production') {
       return sendJson(call.res, 403, { ok: false })
     }
@@ -24,7 +24,7 @@ export function analytics(store: Store): (call: Call) => void {
       return sendJson(call.res, 400, { ok: false })
     }
     if (!Array.isArray(batch) || !batch.every(isEvent)) return sendJson(call.res, 400, { ok: false })
-    store.events.push(...batch)
+    core.events.push(...batch)
     sendJson(call.res, 200, { ok: true })
   }
 }

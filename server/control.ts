@@ -1,8 +1,11 @@
 // Test control under /__standin/: read back what the stand-ins received, make calls
-// slow or broken, offer an update, reset. Control calls are not logged themselves.
-import type { ServerResponse } from 'node:http'
-import { collapseSlashes, isRecord, jsonObject, sendJson, sendText, type Call } from './http.ts'
-import type { Store, UpdateOffer } from './state.ts'
+// slow or broken, offer an update, reset. Control calls are not logged themselves, and
+// they answer only this machine: with `--host` the app is on the network, its controls not.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import type { SliceOf } from './api/controller.ts'
+import type { Core, UpdateOffer } from './core.ts'
+import { isRecord, jsonObject, sendJson, sendText, type Call } from './http.ts'
+import { parseMatch, type PathMatch } from './match.ts'
 
 export const CONTROL_PREFIX = '/__standin/'
 
@@ -10,7 +13,7 @@ export const FAILURE_MODES = ['error500', 'notjson', 'noenvelope', 'hang'] as co
 export type FailureMode = (typeof FAILURE_MODES)[number]
 
 export interface ControlRule {
-  /** Substring of the request path, as sent or with repeated slashes collapsed. */
+  /** The path the rule applies to, as server/match.ts reads it. */
   match: string
   delayMs?: number
   mode?: FailureMode
@@ -18,10 +21,30 @@ export interface ControlRule {
   times?: number
 }
 
-export function parseRule(value: unknown): ControlRule | string {
+const LOOPBACK_V4 = /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/
+
+/** 127.0.0.0/8, ::1, or 127.x.x.x mapped into IPv6. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false
+  if (address === '::1') return true
+  return LOOPBACK_V4.test(address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address)
+}
+
+/** Whether the request comes from this machine; forwarding headers are not believed. */
+export function fromThisMachine(req: IncomingMessage): boolean {
+  return isLoopback(req.socket.remoteAddress)
+}
+
+export function refuseRemote(res: ServerResponse): void {
+  sendJson(res, 403, { ok: false, message: 'control endpoints answer this machine only' })
+}
+
+export function parseRule(value: unknown): { rule: ControlRule; matches: PathMatch } | string {
   if (!isRecord(value)) return 'rule must be a JSON object'
   const { match, delayMs, mode, times } = value
-  if (typeof match !== 'string' || match === '') return 'match must be a non-empty string'
+  if (typeof match !== 'string') return 'match must be a non-empty path'
+  const matches = parseMatch(match)
+  if (typeof matches === 'string') return matches
   if (delayMs !== undefined && (typeof delayMs !== 'number' || !Number.isFinite(delayMs) || delayMs < 0)) {
     return 'delayMs must be a number of milliseconds'
   }
@@ -34,23 +57,22 @@ export function parseRule(value: unknown): ControlRule | string {
   if (delayMs !== undefined) rule.delayMs = delayMs as number
   if (mode !== undefined) rule.mode = mode as FailureMode
   if (times !== undefined) rule.times = times as number
-  return rule
+  return { rule, matches }
 }
 
 /** Active rules; the latest added rule that matches wins, so a test can override an earlier one. */
 export class Rules {
-  private list: { rule: ControlRule; left: number }[] = []
+  private list: { rule: ControlRule; matches: PathMatch; left: number }[] = []
 
-  add(rule: ControlRule): void {
-    this.list.push({ rule, left: rule.times ?? Infinity })
+  add(rule: ControlRule, matches: PathMatch): void {
+    this.list.push({ rule, matches, left: rule.times ?? Infinity })
   }
 
   /** The rule for this call, counting it as used. */
   take(rawPath: string): ControlRule | null {
-    const path = collapseSlashes(rawPath)
     for (let i = this.list.length - 1; i >= 0; i--) {
       const entry = this.list[i]!
-      if (!rawPath.includes(entry.rule.match) && !path.includes(entry.rule.match)) continue
+      if (!entry.matches(rawPath)) continue
       if (--entry.left <= 0) this.list.splice(i, 1)
       return entry.rule
     }
@@ -88,30 +110,32 @@ function parseOffer(body: Record<string, unknown>): UpdateOffer | null | string 
   return { versionCode, wgtUrl }
 }
 
-export function control(store: Store, rules: Rules, reset: () => void): (call: Call) => void {
+export function control(core: Core, slice: SliceOf, rules: Rules, reset: () => void): (call: Call) => void {
   const endpoints = new Map<string, { method: 'GET' | 'POST'; run: (call: Call) => void }>(Object.entries({
     log: {
       method: 'GET',
       run(call) {
         const wanted = call.query.path ?? ''
-        const found = store.log.filter((entry) => entry.path.includes(wanted) || collapseSlashes(entry.path).includes(wanted))
-        sendJson(call.res, 200, found)
+        if (wanted === '') return sendJson(call.res, 200, core.log.find())
+        const matches = parseMatch(wanted)
+        if (typeof matches === 'string') return sendJson(call.res, 400, { ok: false, message: matches })
+        sendJson(call.res, 200, core.log.find(matches))
       },
     },
     sa: {
       method: 'GET',
-      run: (call) => sendJson(call.res, 200, store.events),
+      run: (call) => sendJson(call.res, 200, core.events),
     },
     sms: {
       method: 'GET',
-      run: (call) => sendJson(call.res, 200, { code: store.lastCode.get(call.query.mobile ?? '') ?? null }),
+      run: (call) => sendJson(call.res, 200, { code: slice('MobileCode').lastSent.get(call.query.mobile ?? '') ?? null }),
     },
     control: {
       method: 'POST',
       run(call) {
-        const rule = parseRule(jsonObject(call.text))
-        if (typeof rule === 'string') return sendJson(call.res, 400, { ok: false, message: rule })
-        rules.add(rule)
+        const parsed = parseRule(jsonObject(call.text))
+        if (typeof parsed === 'string') return sendJson(call.res, 400, { ok: false, message: parsed })
+        rules.add(parsed.rule, parsed.matches)
         sendJson(call.res, 200, { ok: true })
       },
     },
@@ -121,7 +145,7 @@ export function control(store: Store, rules: Rules, reset: () => void): (call: C
         const body = jsonObject(call.text)
         const offer = body ? parseOffer(body) : 'body must be a JSON object'
         if (typeof offer === 'string') return sendJson(call.res, 400, { ok: false, message: offer })
-        store.update = offer
+        core.update = offer
         sendJson(call.res, 200, { ok: true })
       },
     },

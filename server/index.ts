@@ -2,16 +2,17 @@
 // logs the call, applies any test control rule, then lets the service answer.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { analytics, ANALYTICS_PATH } from './analytics.ts'
+import type { Controller } from './api/controller.ts'
 import { API_PREFIX, outerApi } from './api/index.ts'
-import { control, CONTROL_PREFIX, forceFailure, Rules } from './control.ts'
+import { control, CONTROL_PREFIX, forceFailure, fromThisMachine, refuseRemote, Rules } from './control.ts'
+import { createCore, resetCore, type Env } from './core.ts'
 import { BodyTooLarge, collapseSlashes, headerRecord, parseBody, readBody, sendText, splitUrl, type Call, type Next } from './http.ts'
 import { im, IM_PREFIX } from './im.ts'
 import { mobileWeb, MOBILE_PREFIX } from './mobileWeb.ts'
 import { sendPicture } from './pictures.ts'
-import { createStore, resetStore, type Env, type Store } from './state.ts'
 
 export type { ControlRule, FailureMode } from './control.ts'
-export type { AnalyticsEvent, Env, LoggedRequest, UpdateOffer } from './state.ts'
+export type { AnalyticsEvent, Env, LoggedRequest, UpdateOffer } from './core.ts'
 
 export interface StandInOptions {
   /** Settings: VITE_SA_TOKEN, STANDIN_UPDATE_VERSION, STANDIN_UPDATE_URL. */
@@ -20,11 +21,13 @@ export interface StandInOptions {
   now?: () => number
   /** Where SMS codes and warnings are printed. */
   print?: (line: string) => void
+  /** The platform controllers; default: server/api/controllers.ts. */
+  controllers?: readonly Controller[]
 }
 
 export interface StandIns {
   handle(req: IncomingMessage, res: ServerResponse, next: Next): void
-  /** Back to the start: seed accounts, no log, events, codes or rules; hanging calls are cut. */
+  /** Back to the start: every controller's seed, no log, events or rules; hanging calls are cut. */
   reset(): void
 }
 
@@ -33,26 +36,27 @@ const SITE_PREFIX = '/site/'
 type Service = (call: Call) => void
 
 export function createStandIns(options: StandInOptions = {}): StandIns {
-  const store: Store = createStore(options.env ?? {}, options.now ?? Date.now, options.print ?? console.log)
+  const core = createCore(options.env ?? {}, options.now ?? Date.now, options.print ?? console.log)
+  const api = outerApi(core, options.controllers)
   const rules = new Rules()
   const hung = new Set<ServerResponse>()
 
   function reset(): void {
-    resetStore(store)
+    resetCore(core)
+    api.reset()
     rules.clear()
     for (const res of hung) res.destroy()
     hung.clear()
   }
 
-  const api = outerApi(store)
-  const mobile = mobileWeb(store)
+  const mobile = mobileWeb(core)
   const imService = im()
-  const receiver = analytics(store)
-  const controlService = control(store, rules, reset)
+  const receiver = analytics(core)
+  const controlService = control(core, api.slice, rules, reset)
   const site: Service = (call) => sendPicture(call.res, call.path.slice(SITE_PREFIX.length))
 
   function serviceFor(path: string): Service | null {
-    if (path.startsWith(API_PREFIX)) return api
+    if (path.startsWith(API_PREFIX)) return api.serve
     if (path.startsWith(MOBILE_PREFIX)) return mobile
     if (path.startsWith(SITE_PREFIX)) return site
     if (path.startsWith(IM_PREFIX)) return imService
@@ -64,6 +68,7 @@ export function createStandIns(options: StandInOptions = {}): StandIns {
     const { rawPath, query } = splitUrl(req.url ?? '/')
     const path = collapseSlashes(rawPath)
     const isControl = path.startsWith(CONTROL_PREFIX)
+    if (isControl && !fromThisMachine(req)) return refuseRemote(res)
     const service = isControl ? controlService : serviceFor(path)
     if (!service) return next()
 
@@ -77,7 +82,7 @@ export function createStandIns(options: StandInOptions = {}): StandIns {
     const call: Call = { req, res, method: req.method ?? 'GET', rawPath, path, query, headers: headerRecord(req), text, body: parseBody(text) }
     if (isControl) return service(call)
 
-    store.log.push({ method: call.method, path: rawPath, query, headers: call.headers, body: call.body, time: store.now() })
+    core.log.add({ method: call.method, path: rawPath, query, headers: call.headers, body: call.body, time: core.now() })
     const rule = rules.take(rawPath)
     if (rule?.delayMs) await new Promise((resolve) => setTimeout(resolve, rule.delayMs))
     if (res.destroyed) return
@@ -90,7 +95,7 @@ export function createStandIns(options: StandInOptions = {}): StandIns {
       serve(req, res, next).catch((err: unknown) => {
         // Only the method, path and message: bodies and tokens stay off the console.
         const path = splitUrl(req.url ?? '/').rawPath
-        store.print(`[stand-in] ${req.method} ${path} failed: ${err instanceof Error ? err.message : String(err)}`)
+        core.print(`[stand-in] ${req.method} ${path} failed: ${err instanceof Error ? err.message : String(err)}`)
         if (!res.headersSent) sendText(res, 500, 'text/plain; charset=utf-8', 'stand-in failure')
         else res.destroy()
       })

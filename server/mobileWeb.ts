@@ -2,7 +2,7 @@
 // points at, and the site's pictures.
 import { hostOf, sendJson, sendText, type Call } from './http.ts'
 import { sendPicture } from './pictures.ts'
-import type { Store } from './state.ts'
+import type { Core } from './core.ts'
 
 export const MOBILE_PREFIX = '/m/'
 
@@ -13,7 +13,7 @@ export function versionName(versionCode: number): string {
   return `${Math.floor(versionCode / 100)}.${Math.floor(versionCode / 10) % 10}.${versionCode % 10}`
 }
 
-export function mobileWeb(store: Store): (call: Call) => void {
+export function mobileWeb(core: Core): (call: Call) => void {
   return (call) => {
     const rest = call.path.slice(MOBILE_PREFIX.length)
     const reading = call.method === 'GET' || call.method === 'HEAD'
@@ -23,7 +23,7 @@ export function mobileWeb(store: Store): (call: Call) => void {
     if (rest.toLowerCase() === 'update/getappupdate' && reading) {
       const version = (call.query.version ?? '').trim()
       const current = version === '' ? NaN : Number(version)
-      const offer = store.update
+      const offer = core.update
       if (!offer || !Number.isFinite(current) || offer.versionCode <= current) {
         return sendJson(call.res, 200, { update: false, wgtUrl: '' })
       }

@@ -29,7 +29,7 @@ async function exercise(base: string) {
     body: JSON.stringify({ UserName: 'demo', Password: 'demo123' }),
   })
   expect((await login.json()).IsOK).toBe(true)
-  const log = await (await fetch(`${base}/__standin/log?path=Login`)).json()
+  const log = await (await fetch(`${base}/__standin/log?path=CustomerInfo/Login`)).json()
   expect(log.map((e: { path: string }) => e.path)).toEqual(['/api/outer//CustomerInfo/Login'])
   expect(await (await fetch(`${base}/`)).text()).toContain('<title>app</title>')
 }

@@ -18,8 +18,26 @@ export interface Running {
 }
 
 export const SA_TOKEN = 'test-sa-token'
+export const API = '/api/outer/'
 
-export async function start(options: StandInOptions = {}): Promise<Running> {
+export interface TestOptions extends StandInOptions {
+  /** The caller's address as the stand-ins see it, to act as another machine. */
+  remoteAddress?: string
+}
+
+/** The SMS code in the last printed line, read from the console as a tester would. */
+function printedCode(s: Running): string {
+  const line = s.lines.at(-1) ?? ''
+  return /(\d{6})（5分钟内有效）$/.exec(line)?.[1] ?? ''
+}
+
+/** Asks MobileCode for a code by `action`; its answer and the code it printed. */
+export async function requestCode(s: Running, mobile: string, action = 'GenerateMobileCodeLogIn'): Promise<{ answer: any; code: string }> {
+  const answer = await s.json(s.get(`${API}MobileCode/${action}?mobile=${mobile}`))
+  return { answer, code: printedCode(s) }
+}
+
+export async function start({ remoteAddress, ...options }: TestOptions = {}): Promise<Running> {
   let clock = Date.UTC(2025, 0, 6, 2, 0, 0)
   const lines: string[] = []
   const app = createStandIns({
@@ -28,12 +46,13 @@ export async function start(options: StandInOptions = {}): Promise<Running> {
     print: (line) => lines.push(line),
     ...options,
   })
-  const server = createServer((req, res) =>
+  const server = createServer((req, res) => {
+    if (remoteAddress) Object.defineProperty(req.socket, 'remoteAddress', { value: remoteAddress, configurable: true })
     app.handle(req, res, () => {
       res.writeHead(418)
       res.end('passed on')
-    }),
-  )
+    })
+  })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   return {
@@ -58,7 +77,7 @@ export async function start(options: StandInOptions = {}): Promise<Running> {
 }
 
 /** The stand-ins for one test file: started once, back to the seed before every test. */
-export function useStandIns(options: StandInOptions = {}): Running {
+export function useStandIns(options: TestOptions = {}): Running {
   const s = {} as Running
   beforeAll(async () => {
     Object.assign(s, await start(options))

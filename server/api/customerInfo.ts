@@ -1,127 +1,210 @@
-// CustomerInfo controller: sign-in (password or SMS code), the customer record,
-// the sign-in report and the password reset.
+// CustomerInfo controller: sign-in (password or SMS code), the customer record, the
+// sign-in report and the password reset. It holds the accounts and the tokens issued.
 import { randomBytes } from 'node:crypto'
-import { jsonObject } from '../http.ts'
-import type { AccountRef, Store } from '../state.ts'
-import type { CustomerAccount, StaffAccount } from '../seed.ts'
-import { codeMatches, spendCode } from './mobileCode.ts'
-import { BAD_CODE, INCOMPLETE, MOBILE, MOBILE_FORMAT, NOT_JSON, NOT_REGISTERED, fail, ok, text, type Routes } from './envelope.ts'
+import { defineController } from './controller.ts'
+import { INCOMPLETE, MOBILE, MOBILE_FORMAT, NOT_REGISTERED, fail, ok } from './envelope.ts'
+import { fields } from './fields.ts'
+import type { CustomerInfo, LoginResult } from '../../src/types/customerInfo.ts'
+
+declare module './controller.ts' {
+  interface Slices {
+    CustomerInfo: CustomerInfoState
+  }
+}
+
+export type { CustomerInfo, LoginResult }
+
+export interface CustomerAccount {
+  loginName: string
+  password: string
+  mobile: string
+  mail: string
+  imToken: string
+  info: CustomerInfo
+}
+
+export interface StaffAccount {
+  loginName: string
+  password: string
+  UserFrom: 'U'
+  UserName: string
+  UserId: number
+  Mobile: string
+}
+
+export const SEED_CUSTOMER: Readonly<CustomerAccount> = Object.freeze({
+  loginName: 'demo',
+  password: 'demo123',
+  mobile: '13800138000',
+  mail: 'demo@kelvaro.test',
+  imToken: 'im-10001',
+  info: Object.freeze({
+    CustomerID: 10001,
+    CustomerName: '深圳市凯维国际贸易有限公司',
+    CustomerInviteCode: 'KV8H2Q7D',
+    CustomerMaturity: 0,
+    SaleName: '李娜',
+    SalePhone: '13700137000',
+    UserHeadImgUrl: '',
+    IsAuthenticated: 2,
+    AuthenticatedType: 1,
+    IDCard: '',
+    ProvinceName: '广东省',
+    CityName: '深圳市',
+    CityAreaName: '宝安区',
+    IsBindWeixin: 0,
+    WeixinName: '',
+  }),
+})
+
+export const SEED_STAFF: Readonly<StaffAccount> = Object.freeze({
+  loginName: 'staff',
+  password: 'staff123',
+  UserFrom: 'U',
+  UserName: '王经理',
+  UserId: 501,
+  Mobile: '13900139000',
+})
 
 export const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/
 
-function issueToken(store: Store, ref: AccountRef): string {
-  const token = randomBytes(16).toString('hex')
-  store.tokens.set(token, ref)
-  return token
+/** Tokens name an account by id, so they stay good when reset restores the accounts. */
+export type AccountRef = { kind: 'customer'; id: number } | { kind: 'staff'; id: number }
+
+export type SignedIn = { kind: 'customer'; account: CustomerAccount } | { kind: 'staff'; account: StaffAccount }
+
+export class CustomerInfoState {
+  /** Working copies of the seed accounts; the stand-ins change these, never the seed. */
+  readonly customers: CustomerAccount[] = [structuredClone(SEED_CUSTOMER)]
+  readonly staff: StaffAccount[] = [structuredClone(SEED_STAFF)]
+
+  constructor(readonly tokens = new Map<string, AccountRef>()) {}
+
+  customerByMobile(mobile: string): CustomerAccount | undefined {
+    return this.customers.find((c) => c.mobile === mobile)
+  }
+
+  staffByMobile(mobile: string): StaffAccount | undefined {
+    return this.staff.find((s) => s.Mobile === mobile)
+  }
+
+  issueToken(ref: AccountRef): string {
+    const token = randomBytes(16).toString('hex')
+    this.tokens.set(token, ref)
+    return token
+  }
+
+  signedIn(token: string | undefined): SignedIn | null {
+    const ref = token ? this.tokens.get(token) : undefined
+    if (!ref) return null
+    if (ref.kind === 'customer') {
+      const account = this.customers.find((c) => c.info.CustomerID === ref.id)
+      return account ? { kind: 'customer', account } : null
+    }
+    const account = this.staff.find((s) => s.UserId === ref.id)
+    return account ? { kind: 'staff', account } : null
+  }
 }
 
-function customerByMobile(store: Store, mobile: string): CustomerAccount | undefined {
-  return store.accounts.customers.find((c) => c.mobile === mobile)
-}
+export const customerInfo = defineController('CustomerInfo', {
+  seed: () => new CustomerInfoState(),
+  // A test may reset between the steps of one session; its sign-in stays good.
+  reset: (previous) => new CustomerInfoState(previous.tokens),
 
-function staffByMobile(store: Store, mobile: string): StaffAccount | undefined {
-  return store.accounts.staff.find((s) => s.Mobile === mobile)
-}
+  routes: {
+    'CustomerInfo/Login': {
+      method: 'POST',
+      run({ call, state }) {
+        const f = fields(call, '请输入用户名和密码')
+        const name = f.text('UserName')
+        const password = f.text('Password', { trim: false })
+        const customer = state.customers.find(
+          (c) => c.loginName === name || c.mobile === name || c.mail.toLowerCase() === name.toLowerCase(),
+        )
+        if (customer && customer.password === password) {
+          return ok<LoginResult>({
+            Token: state.issueToken({ kind: 'customer', id: customer.info.CustomerID }),
+            UserFrom: 'C',
+            UserName: customer.loginName,
+            UserId: customer.info.CustomerID,
+            Mobile: customer.mobile,
+            IMToken: customer.imToken,
+          })
+        }
+        const staff = state.staff.find((s) => s.loginName === name)
+        if (staff && staff.password === password) {
+          return ok<LoginResult>({
+            Token: state.issueToken({ kind: 'staff', id: staff.UserId }),
+            UserFrom: staff.UserFrom,
+            UserName: staff.UserName,
+            UserId: staff.UserId,
+            Mobile: staff.Mobile,
+            IMToken: '',
+          })
+        }
+        return fail('用户名或密码错误')
+      },
+    },
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
+    'CustomerInfo/LoginByCode': {
+      method: 'POST',
+      run({ call, state, slice }) {
+        const f = fields(call, '请输入手机号和验证码')
+        const mobile = f.text('Mobile')
+        const code = f.text('VerifyCode')
+        if (!MOBILE.test(mobile)) return fail(MOBILE_FORMAT)
+        const codes = slice('MobileCode')
+        const refused = codes.check('login', mobile, code)
+        if (refused) return fail(refused)
+        codes.spend('login', mobile)
+        const customer = state.customerByMobile(mobile)
+        if (customer) {
+          return ok<LoginResult>({ Token: state.issueToken({ kind: 'customer', id: customer.info.CustomerID }), IMToken: customer.imToken })
+        }
+        const staff = state.staffByMobile(mobile)
+        if (staff) return ok<LoginResult>({ Token: state.issueToken({ kind: 'staff', id: staff.UserId }), IMToken: '' })
+        return fail(NOT_REGISTERED)
+      },
+    },
 
-export const customerInfoRoutes: Routes = {
-  'CustomerInfo/Login': {
-    method: 'POST',
-    run({ call, store }) {
-      const body = jsonObject(call.text)
-      if (!body) return fail(NOT_JSON)
-      const name = text(body.UserName)?.trim()
-      const password = text(body.Password)
-      if (!name || !password) return fail('请输入用户名和密码')
-      const customer = store.accounts.customers.find(
-        (c) => c.loginName === name || c.mobile === name || c.mail.toLowerCase() === name.toLowerCase(),
-      )
-      if (customer && customer.password === password) {
-        return ok({
-          Token: issueToken(store, { kind: 'customer', id: customer.info.CustomerID }),
-          UserFrom: 'C',
-          UserName: customer.loginName,
-          UserId: customer.info.CustomerID,
-          Mobile: customer.mobile,
-          IMToken: customer.imToken,
-        })
-      }
-      const staff = store.accounts.staff.find((s) => s.loginName === name)
-      if (staff && staff.password === password) {
-        return ok({
-          Token: issueToken(store, { kind: 'staff', id: staff.UserId }),
-          UserFrom: staff.UserFrom,
-          UserName: staff.UserName,
-          UserId: staff.UserId,
-          Mobile: staff.Mobile,
-          IMToken: '',
-        })
-      }
-      return fail('用户名或密码错误')
+    'CustomerInfo/QueryCustomerInfo': {
+      method: 'POST',
+      token: true,
+      run(_ctx, user) {
+        if (user.kind === 'staff') return fail('业务员账号暂无客户资料')
+        return ok({ ...user.account.info })
+      },
+    },
+
+    'CustomerInfo/GetLoginInfoSync': {
+      method: 'POST',
+      token: true,
+      run({ call }) {
+        const f = fields(call, INCOMPLETE)
+        f.integer('UserId')
+        f.text('anonymousId')
+        return ok(null)
+      },
+    },
+
+    'CustomerInfo/ForgetPassWord': {
+      method: 'POST',
+      run({ call, state, slice }) {
+        const f = fields(call, INCOMPLETE)
+        const mobile = f.text('Mobile')
+        const code = f.text('MobileCode')
+        const password = f.text('Password', { trim: false })
+        // The password is checked before the code, so a weak password costs neither a try nor a new SMS.
+        if (!PASSWORD_RULE.test(password)) return fail('密码必须英文字母加数字。长度大于等于6位')
+        const codes = slice('MobileCode')
+        const refused = codes.check('reset', mobile, code)
+        if (refused) return fail(refused)
+        const customer = state.customerByMobile(mobile)
+        if (!customer) return fail(NOT_REGISTERED)
+        codes.spend('reset', mobile)
+        customer.password = password
+        return ok('')
+      },
     },
   },
-
-  'CustomerInfo/LoginByCode': {
-    method: 'POST',
-    run({ call, store }) {
-      const body = jsonObject(call.text)
-      if (!body) return fail(NOT_JSON)
-      const mobile = text(body.Mobile)?.trim()
-      const code = text(body.VerifyCode)?.trim()
-      if (!mobile || !code) return fail('请输入手机号和验证码')
-      if (!MOBILE.test(mobile)) return fail(MOBILE_FORMAT)
-      if (!codeMatches(store, 'login', mobile, code)) return fail(BAD_CODE)
-      spendCode(store, 'login', mobile)
-      const customer = customerByMobile(store, mobile)
-      if (customer) {
-        return ok({ Token: issueToken(store, { kind: 'customer', id: customer.info.CustomerID }), IMToken: customer.imToken })
-      }
-      const staff = staffByMobile(store, mobile)
-      if (staff) return ok({ Token: issueToken(store, { kind: 'staff', id: staff.UserId }), IMToken: '' })
-      return fail(NOT_REGISTERED)
-    },
-  },
-
-  'CustomerInfo/QueryCustomerInfo': {
-    method: 'POST',
-    token: true,
-    run(_ctx, user) {
-      if (user.kind === 'staff') return fail('业务员账号暂无客户资料')
-      return ok({ ...user.account.info })
-    },
-  },
-
-  'CustomerInfo/GetLoginInfoSync': {
-    method: 'POST',
-    token: true,
-    run({ call }) {
-      const body = jsonObject(call.text)
-      if (!body) return fail(NOT_JSON)
-      if (!present(body.UserId) || !present(body.anonymousId)) return fail(INCOMPLETE)
-      return ok(null)
-    },
-  },
-
-  'CustomerInfo/ForgetPassWord': {
-    method: 'POST',
-    run({ call, store }) {
-      const body = jsonObject(call.text)
-      if (!body) return fail(NOT_JSON)
-      const mobile = text(body.Mobile)?.trim()
-      const code = text(body.MobileCode)?.trim()
-      const password = text(body.Password)
-      if (!mobile || !code || !password) return fail(INCOMPLETE)
-      // The password is checked before the code is spent, so a weak password does not cost a new SMS.
-      if (!PASSWORD_RULE.test(password)) return fail('密码必须英文字母加数字。长度大于等于6位')
-      if (!codeMatches(store, 'reset', mobile, code)) return fail(BAD_CODE)
-      const customer = customerByMobile(store, mobile)
-      if (!customer) return fail(NOT_REGISTERED)
-      spendCode(store, 'reset', mobile)
-      customer.password = password
-      return ok('')
-    },
-  },
-}
+})

@@ -1,66 +1,105 @@
 // MobileCode controller: SMS codes for sign-in and password reset. No SMS leaves the
 // machine; the code is printed on the server console and readable via /__standin/sms.
 import { randomInt } from 'node:crypto'
-import type { CodePurpose, Store } from '../state.ts'
-import { BAD_CODE, INCOMPLETE, MOBILE, MOBILE_FORMAT, NOT_REGISTERED, fail, ok, type Routes } from './envelope.ts'
+import type { Core } from '../core.ts'
+import { defineController } from './controller.ts'
+import { BAD_CODE, INCOMPLETE, MOBILE, MOBILE_FORMAT, NOT_REGISTERED, TOO_MANY_TRIES, fail, ok } from './envelope.ts'
+import { fields } from './fields.ts'
+
+declare module './controller.ts' {
+  interface Slices {
+    MobileCode: CodeBook
+  }
+}
 
 export const CODE_LIFETIME_MS = 5 * 60 * 1000
+/** Wrong tries a code survives; the next try is refused whatever it holds. */
+export const MAX_WRONG_TRIES = 5
+
+export type CodePurpose = 'login' | 'reset'
 
 const LABEL: Record<CodePurpose, string> = { login: '登录验证码', reset: '找回密码验证码' }
+
+interface IssuedCode {
+  code: string
+  expiresAt: number
+  wrongTries: number
+}
+
+/** The latest code per purpose and mobile; issuing a new one replaces it and its count of wrong tries. */
+export class CodeBook {
+  private readonly issued = new Map<string, IssuedCode>()
+  /** Latest code per mobile whatever its purpose, for tests to read back. */
+  readonly lastSent = new Map<string, string>()
+
+  constructor(private readonly core: Core) {}
+
+  issue(purpose: CodePurpose, mobile: string): string {
+    const previous = this.issued.get(key(purpose, mobile))?.code
+    let code: string
+    // A fresh code must differ from the one it replaces, or "only the latest is valid" is untestable.
+    do {
+      code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+    } while (code === previous)
+    this.issued.set(key(purpose, mobile), { code, expiresAt: this.core.now() + CODE_LIFETIME_MS, wrongTries: 0 })
+    this.lastSent.set(mobile, code)
+    this.core.print(`[stand-in sms] ${mobile} ${LABEL[purpose]} ${code}（5分钟内有效）`)
+    return code
+  }
+
+  /** Why `code` is refused, or null when it is good. A wrong try counts against the code. */
+  check(purpose: CodePurpose, mobile: string, code: string): string | null {
+    const issued = this.issued.get(key(purpose, mobile))
+    if (!issued) return BAD_CODE
+    if (issued.wrongTries >= MAX_WRONG_TRIES) return TOO_MANY_TRIES
+    if (issued.code === code && this.core.now() < issued.expiresAt) return null
+    issued.wrongTries++
+    return BAD_CODE
+  }
+
+  spend(purpose: CodePurpose, mobile: string): void {
+    this.issued.delete(key(purpose, mobile))
+  }
+}
 
 function key(purpose: CodePurpose, mobile: string): string {
   return `${purpose}:${mobile}`
 }
 
-export function issueCode(store: Store, purpose: CodePurpose, mobile: string): string {
-  const previous = store.codes.get(key(purpose, mobile))?.code
-  let code: string
-  // A fresh code must differ from the one it replaces, or "only the latest is valid" is untestable.
-  do {
-    code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  } while (code === previous)
-  store.codes.set(key(purpose, mobile), { code, expiresAt: store.now() + CODE_LIFETIME_MS })
-  store.lastCode.set(mobile, code)
-  store.print(`[stand-in sms] ${mobile} ${LABEL[purpose]} ${code}（5分钟内有效）`)
-  return code
-}
+export const mobileCode = defineController('MobileCode', {
+  seed: (core) => new CodeBook(core),
 
-export function codeMatches(store: Store, purpose: CodePurpose, mobile: string, code: string): boolean {
-  const issued = store.codes.get(key(purpose, mobile))
-  return !!issued && issued.code === code && store.now() < issued.expiresAt
-}
+  routes: {
+    'MobileCode/GenerateMobileCodeLogIn': {
+      method: 'GET',
+      run({ call, state }) {
+        const mobile = fields(call, MOBILE_FORMAT).text('mobile')
+        if (!MOBILE.test(mobile)) return fail(MOBILE_FORMAT)
+        state.issue('login', mobile)
+        return ok('')
+      },
+    },
 
-export function spendCode(store: Store, purpose: CodePurpose, mobile: string): void {
-  store.codes.delete(key(purpose, mobile))
-}
+    'MobileCode/GenerateMobileCodeForgetPsw': {
+      method: 'GET',
+      run({ call, state, slice }) {
+        const mobile = fields(call, MOBILE_FORMAT).text('mobile')
+        if (!MOBILE.test(mobile)) return fail(MOBILE_FORMAT)
+        if (!slice('CustomerInfo').customerByMobile(mobile)) return fail(NOT_REGISTERED)
+        state.issue('reset', mobile)
+        return ok('')
+      },
+    },
 
-export const mobileCodeRoutes: Routes = {
-  'MobileCode/GenerateMobileCodeLogIn': {
-    method: 'GET',
-    run({ call, store }) {
-      const mobile = call.query.mobile?.trim() ?? ''
-      if (!MOBILE.test(mobile)) return fail(MOBILE_FORMAT)
-      issueCode(store, 'login', mobile)
-      return ok('')
+    'MobileCode/GetVerifyCodeForgetPsw': {
+      method: 'GET',
+      run({ call, state }) {
+        const f = fields(call, INCOMPLETE)
+        const mobile = f.text('mobile')
+        const code = f.text('mobileValidateCode')
+        const refused = state.check('reset', mobile, code)
+        return refused ? fail(refused) : ok('')
+      },
     },
   },
-  'MobileCode/GenerateMobileCodeForgetPsw': {
-    method: 'GET',
-    run({ call, store }) {
-      const mobile = call.query.mobile?.trim() ?? ''
-      if (!MOBILE.test(mobile)) return fail(MOBILE_FORMAT)
-      if (!store.accounts.customers.some((c) => c.mobile === mobile)) return fail(NOT_REGISTERED)
-      issueCode(store, 'reset', mobile)
-      return ok('')
-    },
-  },
-  'MobileCode/GetVerifyCodeForgetPsw': {
-    method: 'GET',
-    run({ call, store }) {
-      const mobile = call.query.mobile?.trim() ?? ''
-      const code = call.query.mobileValidateCode?.trim() ?? ''
-      if (!mobile || !code) return fail(INCOMPLETE)
-      return codeMatches(store, 'reset', mobile, code) ? ok('') : fail(BAD_CODE)
-    },
-  },
-}
+})

@@ -78,6 +78,7 @@ export function track(event: string, properties: Record<string, unknown> = {}): 
   }
 }
 
+/** What the sync reads of the customer record, read defensively: the answer may lack it or hold text. */
 interface CustomerInfo {
   CustomerID?: unknown
 }

@@ -1,6 +1,7 @@
 // Rules of the sign-in forms, kept apart from the page so they read plainly.
 
 import { charLength } from '@/framework'
+import type { LoginResult } from '@/types/customerInfo'
 
 /** Mainland mobile numbers: 11 digits, "1" then 2 to 9. */
 export const PHONE_PATTERN = /^1[23456789]\d{9}$/
@@ -27,15 +28,7 @@ export function relaunchesHome(ntype: string | number): boolean {
   return Number(ntype) === 1
 }
 
-/** The answer of both sign-in calls. */
-export interface LoginResult {
-  Token: string
-  UserFrom?: string
-  UserName?: string
-  UserId?: unknown
-  Mobile?: string
-  IMToken?: string
-}
+export type { LoginResult }
 
 export function isLoginResult(value: unknown): value is LoginResult {
   return !!value && typeof value === 'object' && typeof (value as LoginResult).Token === 'string' && (value as LoginResult).Token !== ''

@@ -1,26 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { SEED_CUSTOMER, SEED_STAFF } from './seed.ts'
-import { useStandIns } from './testing.ts'
+import { API, requestCode as ask, useStandIns } from '../testing.ts'
+import { SEED_CUSTOMER, SEED_STAFF } from './customerInfo.ts'
 
 const s = useStandIns()
-
-const API = '/api/outer/'
 
 function login(UserName: unknown, Password: unknown) {
   return s.json(s.post(API + 'CustomerInfo/Login', { UserName, Password }))
 }
 
-/** The code the stand-ins printed last, read from the console line as a tester would. */
-function printedCode(): string {
-  const line = s.lines.at(-1) ?? ''
-  return /(\d{6})（5分钟内有效）$/.exec(line)?.[1] ?? ''
-}
-
-async function requestCode(mobile: string, action = 'GenerateMobileCodeLogIn') {
-  const answer = await s.json(s.get(`${API}MobileCode/${action}?mobile=${mobile}`))
-  return { answer, code: printedCode() }
-}
+const requestCode = (mobile: string, action?: string) => ask(s, mobile, action)
 
 describe('password sign-in', () => {
   it.each([
@@ -137,10 +126,13 @@ describe('SMS code sign-in', () => {
     expect(await byCode('13511112222', code)).toMatchObject({ IsOK: false, Message: '该手机号尚未注册' })
   })
 
-  it.each(['', '1380013800', '138001380001', '11800138000', '1380013800a'])('refuses to send a code to %j', async (mobile) => {
-    const { answer } = await requestCode(mobile)
-    expect(answer).toMatchObject({ IsOK: false, Message: '手机号码格式不正确' })
-    expect(s.lines).toEqual([])
+  it.each([
+    ['no code', { Mobile: '13800138000' }, '请输入手机号和验证码'],
+    ['a blank mobile', { Mobile: '  ', VerifyCode: '123456' }, '请输入手机号和验证码'],
+    ['a malformed mobile', { Mobile: '1380013800', VerifyCode: '123456' }, '手机号码格式不正确'],
+    ['a body that is not an object', [], '请求内容格式不正确，应为JSON对象'],
+  ])('answers %s with its message', async (_, body, message) => {
+    expect(await s.json(s.post(API + 'CustomerInfo/LoginByCode', body))).toMatchObject({ IsOK: false, Message: message })
   })
 })
 
@@ -179,6 +171,7 @@ describe('token-checked calls', () => {
     ['a full report', { login_method: 'password', is_quick_login: false, is_success: true, fail_reason: '', UserId: 10001, app_name: 'kelvaro', platform_type: 'H5', anonymousId: 'a1', is_login: true }, { IsOK: true, Results: null }],
     ['no UserId', { anonymousId: 'a1' }, { IsOK: false, Message: '参数不完整' }],
     ['an empty anonymousId', { UserId: 10001, anonymousId: '' }, { IsOK: false, Message: '参数不完整' }],
+    ['a UserId that is no number', { UserId: 'me', anonymousId: 'a1' }, { IsOK: false, Message: '参数不完整' }],
     ['no body', undefined, { IsOK: false, Message: '请求内容格式不正确，应为JSON对象' }],
   ])('takes the sign-in report: %s', async (_, body, expected) => {
     const { Token } = (await login('demo', 'demo123')).Results
@@ -234,33 +227,5 @@ describe('password reset', () => {
     expect(await reset('13800138000', code, 'good123')).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
 
     expect(await s.json(s.post(API + 'CustomerInfo/ForgetPassWord', { Mobile: '13800138000' }))).toMatchObject({ IsOK: false, Message: '参数不完整' })
-  })
-
-  it.each([
-    ['a staff mobile', '13900139000', '该手机号尚未注册'],
-    ['an unknown mobile', '13511112222', '该手机号尚未注册'],
-    ['a malformed mobile', '12345', '手机号码格式不正确'],
-  ])('sends no reset code to %s', async (_, mobile, message) => {
-    const { answer } = await requestCode(mobile, 'GenerateMobileCodeForgetPsw')
-    expect(answer).toMatchObject({ IsOK: false, Message: message })
-    expect(s.lines).toEqual([])
-  })
-})
-
-describe('routing', () => {
-  it('answers an unknown call with 404 in the envelope', async () => {
-    const res = await s.post(API + 'ExpOrder/Nothing', {})
-    expect(res.status).toBe(404)
-    expect(await res.json()).toEqual({ IsOK: false, Results: null, Message: '接口不存在', Total: 0, ErrorCode: '' })
-  })
-
-  it('refuses the wrong method in the envelope', async () => {
-    const res = await s.get(API + 'CustomerInfo/Login')
-    expect(res.status).toBe(405)
-    expect(await res.json()).toMatchObject({ IsOK: false })
-  })
-
-  it('routes regardless of letter case', async () => {
-    expect((await s.json(s.post(API + 'customerinfo/login', { UserName: 'demo', Password: 'demo123' }))).IsOK).toBe(true)
   })
 })
