@@ -3,30 +3,21 @@
 // Reports (a) the gzip size of the JavaScript and CSS that the load fetched and
 // (b) the median time from navigation until the home tab and its tab bar are drawn.
 
-import { execFileSync } from 'node:child_process'
 import { readFileSync, existsSync } from 'node:fs'
 import { join, extname } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 
 const RUNS = 5
 const TARGET_KB = 80
 const TARGET_MS = 1200
 const DIST = 'dist'
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      /* not here */
-    }
-  }
-  throw new Error('Chromium not found on PATH or in CHROMIUM_PATH')
-}
+// Before the build, so a machine without a browser learns it at once.
+const executablePath = findChromium()
+if (!executablePath) throw new Error('Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH to its executable')
 
 // Serves the built JavaScript and CSS gzip-compressed, as a real host would.
 const gzipAssets = {
@@ -49,8 +40,8 @@ await build({ configFile: 'vite.config.ts', logLevel: 'warn' })
 const server = await preview({ configFile: 'vite.config.ts', plugins: [gzipAssets], logLevel: 'warn', preview: { port: 4299, host: '127.0.0.1' } })
 const url = server.resolvedUrls.local[0]
 const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  executablePath,
+  args: [...CHROMIUM_ARGS],
 })
 
 // Records when the home tab and its tab bar are first on screen, in ms since navigation start.

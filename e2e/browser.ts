@@ -4,6 +4,7 @@
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
 import { inject } from 'vitest'
+import { CHROMIUM_ARGS } from '../scripts/find-chromium.mjs'
 
 export const chromiumPath = inject('chromium')
 export const baseUrl = inject('baseUrl')
@@ -14,7 +15,7 @@ const SHOTS = 'e2e/screenshots'
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [...CHROMIUM_ARGS],
   })
 }
 

@@ -2,24 +2,9 @@
 // Chromium. Without Chromium the browser tests are skipped, except under CI,
 // where a missing browser fails the run.
 
-import { execFileSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import type { TestProject } from 'vitest/node'
 import { build, preview, type PreviewServer } from 'vite'
-
-function findChromium(): string | null {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv) return existsSync(fromEnv) ? fromEnv : null
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      /* not on PATH */
-    }
-  }
-  return null
-}
+import { findChromium } from '../scripts/find-chromium.mjs'
 
 let server: PreviewServer | null = null
 
