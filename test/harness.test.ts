@@ -3,6 +3,7 @@ import { emit, on, showToast, storage } from '@/framework'
 import { api } from '@/request'
 import { mountApp, resetHarness } from './harness'
 import { ok } from './fakeServer'
+import pickersPage from './fixtures/pickers.vue'
 
 declare module '@/framework/events' {
   interface AppEvents {
@@ -26,6 +27,24 @@ describe('harness', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     expect(await api('Nope/Nothing', { method: 'POST' })).toBeNull()
     expect(() => resetHarness()).toThrow(/POST \S*\/api\/outer\/Nope\/Nothing/)
+  })
+
+  it.each([
+    ['a list picker', '港口', ['深圳'], '深圳'],
+    ['a multi-column picker', '地区', ['浙江省', '广州市'], '浙江省/广州市'],
+    ['a date picker', '日期', ['2027', '03', '15'], '2027-03-15'],
+  ])('picks from %s', async (_, opener, labels, shown) => {
+    const app = await mountApp({ pages: [{ path: '/test/pickers', title: 'pickers', page: async () => ({ default: pickersPage }) }], url: '/test/pickers' })
+    await app.tap(opener)
+    await app.pick(...labels)
+    expect(app.page().querySelector('.picked')!.textContent).toBe(shown)
+  })
+
+  it('cancels the open picker', async () => {
+    const app = await mountApp({ pages: [{ path: '/test/pickers', title: 'pickers', page: async () => ({ default: pickersPage }) }], url: '/test/pickers' })
+    await app.tap('港口')
+    await app.cancelPicker()
+    expect(app.page().querySelector('.picked')!.textContent).toBe('cancelled')
   })
 
   describe('every test starts from a fresh app', () => {

@@ -9,7 +9,7 @@ import { vi } from 'vitest'
 import App from '@/App.vue'
 import { AnalyticsClient, globalData } from '@/analytics'
 import { appConfig } from '@/routes'
-import { buildUrl, createFramework, createStorage, feedbackState, startRefresh, type PageEntry, AppHost, configureRuntime } from '@/framework/internal'
+import { buildUrl, componentsLoaded, createFramework, createStorage, feedbackState, startRefresh, type PageEntry, AppHost, configureRuntime } from '@/framework/internal'
 import type { NavigationTarget, QueryInput, RouteDef, StorageKeys } from '@/framework'
 import { storage } from '@/framework'
 import { PACKAGE } from '@/settings'
@@ -54,6 +54,7 @@ export class AppDriver {
   async settle(): Promise<void> {
     await settle()
     await this.nav.idle()
+    await componentsLoaded()
     await settle()
   }
 
