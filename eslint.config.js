@@ -38,9 +38,9 @@ export default [
     },
   },
   {
-    // Tests may cast where a fixture needs it.
     files: ['**/*.test.ts', 'test/**', 'server/testing.ts', 'e2e/**', 'bench/**', 'scripts/**'],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
+    // Tests may cast where a fixture needs it, and define small pages side by side.
+    rules: { '@typescript-eslint/no-explicit-any': 'off', 'vue/one-component-per-file': 'off' },
   },
   {
     // Pages and components reach the browser only through the framework.

@@ -5,7 +5,7 @@ import AppHost from './AppHost.vue'
 import { bus } from './events'
 import { createFramework } from './install'
 import { onLoad, onPullDownRefresh, onShow, usePage } from './lifecycle'
-import type { PageContext } from './navigation'
+import type { Navigator, PageContext } from './navigation'
 import { buildUrl } from './url'
 import type { AppConfig, Query } from './types'
 import { settle } from '../../test/settle'
@@ -40,6 +40,7 @@ const config: AppConfig = {
 }
 
 let dispose: (() => void) | null = null
+let nav: Navigator | null = null
 
 async function start() {
   const fw = createFramework(config, { onQuit: vi.fn() })
@@ -50,18 +51,17 @@ async function start() {
   }
   await fw.open()
   await settle()
-  current = fw.nav
+  nav = fw.nav
   return fw.nav
 }
 
 // The app's typed navigateTo takes only its own routes; these pages go through the same address building.
-const open = (path: string, query?: Record<string, string | number>) => fw().navigateTo(buildUrl(path, query))
-let current: Awaited<ReturnType<typeof start>> | null = null
-const fw = () => current!
+const open = (path: string, query?: Record<string, string | number>) => nav!.navigateTo(buildUrl(path, query))
 
 afterEach(() => {
   dispose?.()
   dispose = null
+  nav = null
   refresh = async () => undefined
 })
 
