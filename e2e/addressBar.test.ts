@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseUrl, eventually, hasBrowser, launchBrowser, phonePage, route, shot } from './browser'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, useBrowser } from './browser'
 
 const HOME = '/pages/index/index'
 const SIGN_IN = '/pages/login/index?ntype=2'
@@ -24,31 +24,18 @@ async function stack(page: Page): Promise<{ routes: string[]; shown: string[] }>
 }
 
 describe.skipIf(!hasBrowser)('routes from the address bar', () => {
-  let browser: Browser
+  const chromium = useBrowser()
   let page: Page
-
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
   afterEach(async () => {
     await page?.context().close()
   })
-
-  async function launch(url = baseUrl): Promise<void> {
-    await page.goto(url)
-    await page.locator('.kv-tabbar').waitFor()
-    await page.locator('#splash').waitFor({ state: 'detached' })
-  }
 
   it.each([
     { way: 'typed', enter: (p: Page) => p.evaluate((hash) => void (location.hash = hash), `#${SIGN_IN}`) },
     { way: 'pasted', enter: (p: Page) => p.goto(`${p.url().split('#')[0]}#${SIGN_IN}`) },
   ])('a route $way into a running app opens above the current page without a reload', async ({ enter }) => {
-    page = await phonePage(browser)
-    await launch()
+    page = await phonePage(chromium.browser)
+    await openApp(page)
     await page.evaluate(() => (window.__noReload = true))
     await enter(page)
     await eventually(async () => (await stack(page)).shown[0] === '/pages/login/index')
@@ -67,7 +54,7 @@ describe.skipIf(!hasBrowser)('routes from the address bar', () => {
   it('decodes a route from the address bar once, on the first load and after a reload', async () => {
     // A "%" that is not an escape and an "&" inside the value: decoding twice, or not at all, changes them.
     const address = 'http://frame.test/a?x=1&y=100%'
-    page = await phonePage(browser)
+    page = await phonePage(chromium.browser)
     await page.context().route('http://frame.test/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>framed</p>' }))
     const frameSrc = () => page.locator(`section.kv-page[data-route="${WEBVIEW}"][aria-hidden="false"] iframe`).getAttribute('src')
 
@@ -82,12 +69,12 @@ describe.skipIf(!hasBrowser)('routes from the address bar', () => {
   })
 
   it('leaving the app with back from the home tab logs no warning or error', async () => {
-    page = await phonePage(browser)
+    page = await phonePage(chromium.browser)
     const logged: string[] = []
     page.on('console', (m) => {
       if (m.type() === 'warning' || m.type() === 'error') logged.push(`${m.type()}: ${m.text()}`)
     })
-    await launch()
+    await openApp(page)
     await page.goBack({ waitUntil: 'commit' })
     await eventually(async () => !page.url().startsWith(baseUrl))
     expect(logged).toEqual([])

@@ -3,7 +3,7 @@
 
 import { mkdirSync } from 'node:fs'
 import { chromium, type Browser, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
 import { CHROMIUM_ARGS } from '../scripts/find-chromium.mjs'
 
 export const chromiumPath = inject('chromium')
@@ -17,6 +17,30 @@ export async function launchBrowser(): Promise<Browser> {
     executablePath: chromiumPath,
     args: [...CHROMIUM_ARGS],
   })
+}
+
+/** One Chromium for the tests of a describe block: started before them, closed after. */
+export function useBrowser(): { readonly browser: Browser } {
+  let browser: Browser | null = null
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  return {
+    get browser() {
+      if (!browser) throw new Error('the browser is not started yet')
+      return browser
+    },
+  }
+}
+
+/** Opens the app and waits until its first tab and the tab bar are drawn. */
+export async function openApp(page: Page, url: string = baseUrl): Promise<void> {
+  await page.goto(url)
+  await page.locator('.kv-tabbar').waitFor()
+  await page.locator('#splash').waitFor({ state: 'detached' })
 }
 
 export async function phonePage(browser: Browser): Promise<Page> {

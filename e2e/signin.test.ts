@@ -1,29 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { appStorage, baseUrl, eventually, hasBrowser, launchBrowser, phonePage, route, shot, standIn } from './browser'
+import { beforeEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { appStorage, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, useBrowser } from './browser'
 
 const TABS = ['查价', '百科', '代理', '订单', '我的']
 
 describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
-  let browser: Browser
+  const chromium = useBrowser()
   let page: Page
-
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
   beforeEach(async () => {
     await standIn.reset()
-    page = await phonePage(browser)
+    page = await phonePage(chromium.browser)
   })
-
-  async function launch(): Promise<void> {
-    await page.goto(baseUrl)
-    await page.locator('.kv-tabbar').waitFor()
-    await page.locator('#splash').waitFor({ state: 'detached' })
-  }
 
   async function openSignIn(): Promise<void> {
     await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
@@ -40,7 +27,7 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
   }
 
   it('first launch lands on the home tab with the five tabs and the launch keys stored', async () => {
-    await launch()
+    await openApp(page)
     await shot(page, 'home-first-launch')
     expect(await page.locator('.kv-tabbar__text').allTextContents()).toEqual(TABS)
     expect(await page.locator('.kv-tabbar__item[aria-current="page"]').textContent()).toContain('查价')
@@ -55,7 +42,7 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
   })
 
   it('the demo customer signs in by password from the user tab and the app relaunches on the home tab', async () => {
-    await launch()
+    await openApp(page)
     await openSignIn()
     await signInWithPassword('demo', 'demo123')
     await shot(page, 'home-after-signin')
@@ -72,7 +59,7 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
   })
 
   it('signs in with the SMS code the stand-in issued', async () => {
-    await launch()
+    await openApp(page)
     await openSignIn()
     await page.getByText('手机验证码', { exact: true }).click()
     await page.getByPlaceholder('请输入手机号码').fill('13800138000')
@@ -89,7 +76,7 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
   })
 
   it('the staff account signs in and no login sync is sent; the events reach the receiver', async () => {
-    await launch()
+    await openApp(page)
     await openSignIn()
     await signInWithPassword('staff', 'staff123')
     const stored = await appStorage(page)
@@ -112,16 +99,10 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
 })
 
 describe.skipIf(!hasBrowser)('address bar and back button', () => {
-  let browser: Browser
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
+  const chromium = useBrowser()
 
   it('a reload reopens the route above the home tab, and back returns home', async () => {
-    const page = await phonePage(browser)
+    const page = await phonePage(chromium.browser)
     await page.goto(`${baseUrl}#/pages/login/password`)
     await page.getByText('欢迎来到Kelvaro网').waitFor()
     await shot(page, 'password-reset')

@@ -1,6 +1,6 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
-import type { Browser, Page } from 'playwright-core'
-import { baseUrl, eventually, hasBrowser, launchBrowser, phonePage, route, shot } from './browser'
+import { afterEach, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { baseUrl, eventually, hasBrowser, phonePage, route, shot, useBrowser } from './browser'
 
 const WEBVIEW = '/pages/webview/index'
 const EVIL = 'http://frame.test/evil'
@@ -30,15 +30,8 @@ const HOSTILE = `<!doctype html><html><body><script>
 const ESCAPES = ['allow-same-origin', 'allow-top-navigation', 'allow-top-navigation-by-user-activation', 'allow-top-navigation-to-custom-protocols', 'allow-popups', 'allow-popups-to-escape-sandbox']
 
 describe.skipIf(!hasBrowser)('a web page shown in the app', () => {
-  let browser: Browser
+  const chromium = useBrowser()
   let page: Page
-
-  beforeAll(async () => {
-    browser = await launchBrowser()
-  })
-  afterAll(async () => {
-    await browser?.close()
-  })
   afterEach(async () => {
     await page?.context().close()
   })
@@ -48,7 +41,7 @@ describe.skipIf(!hasBrowser)('a web page shown in the app', () => {
     { name: "on the app's own origin", at: 'frame-test.html', shotName: 'webview-same-origin' },
   ])('runs its script but cannot steer or replace the app when it is $name', async ({ at, shotName }) => {
     const address = new URL(at, baseUrl).href
-    page = await phonePage(browser)
+    page = await phonePage(chromium.browser)
     const context = page.context()
     const escaped: string[] = []
     const popups: string[] = []
