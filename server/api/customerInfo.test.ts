@@ -229,3 +229,15 @@ describe('password reset', () => {
     expect(await s.json(s.post(API + 'CustomerInfo/ForgetPassWord', { Mobile: '13800138000' }))).toMatchObject({ IsOK: false, Message: '参数不完整' })
   })
 })
+
+describe('the customer\'s own place', () => {
+  it('records the picked place on the customer record, and refuses a pick without its keys', async () => {
+    const { Token } = (await login('demo', 'demo123')).Results
+    const headers = { 'x-jwt-token': Token }
+    const place = { ProvinceKey: 'p-gd', ProvinceName: '广东省', CityKey: 'c-gz', CityName: '广州市', AreaKey: 'a-th', AreaName: '天河区' }
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateUserPlace', place, headers))).toMatchObject({ IsOK: true })
+    const info = await s.json(s.post(API + 'CustomerInfo/QueryCustomerInfo', undefined, headers))
+    expect(info.Results).toMatchObject({ ProvinceName: '广东省', CityName: '广州市', CityAreaName: '天河区' })
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateUserPlace', { ProvinceName: '广东省' }, headers))).toMatchObject({ IsOK: false, Message: '缺少参数 ProvinceKey' })
+  })
+})

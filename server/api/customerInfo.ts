@@ -176,6 +176,29 @@ export const customerInfo = defineController('CustomerInfo', {
       },
     },
 
+    // The region pickers record the last place picked as the customer's own; nobody reads the answer.
+    'CustomerInfo/UpdateUserPlace': {
+      method: 'POST',
+      token: true,
+      run({ call }, user) {
+        const f = fields(call)
+        const place = {
+          ProvinceKey: f.text('ProvinceKey'),
+          ProvinceName: f.optionalText('ProvinceName') ?? '',
+          CityKey: f.text('CityKey'),
+          CityName: f.optionalText('CityName') ?? '',
+          AreaKey: f.optionalText('AreaKey') ?? '',
+          AreaName: f.optionalText('AreaName') ?? '',
+        }
+        if (user.kind === 'customer') {
+          user.account.info.ProvinceName = place.ProvinceName
+          user.account.info.CityName = place.CityName
+          user.account.info.CityAreaName = place.AreaName
+        }
+        return ok('')
+      },
+    },
+
     'CustomerInfo/GetLoginInfoSync': {
       method: 'POST',
       token: true,
