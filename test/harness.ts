@@ -106,7 +106,7 @@ export class AppDriver {
 
   /** The innermost element of the top page (or a dialog or sheet) whose own text is the text. */
   find(text: string): HTMLElement | null {
-    const scopes = [this.page(), ...Array.from(document.querySelectorAll<HTMLElement>('.kv-feedback, .van-popup'))]
+    const scopes = [this.page(), ...Array.from(document.querySelectorAll<HTMLElement>('.kv-feedback, .van-popup, .kv-closed'))]
     for (const scope of scopes) {
       const all = Array.from(scope.querySelectorAll<HTMLElement>('*')).filter((el) => el.textContent?.trim() === text)
       const inner = all.filter((el) => !all.some((other) => other !== el && el.contains(other)))

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { configureRuntime, getPackageInfo, installPackage, quit, restart } from './runtime'
+import { configureRuntime, exit, getPackageInfo, installPackage, quit, restart } from './runtime'
+import { mountApp } from '../../test/harness'
 
 const manifest = (m: unknown) => new Blob([typeof m === 'string' ? m : JSON.stringify(m)], { type: 'application/json' })
 
@@ -65,5 +66,20 @@ describe('restart and quit', () => {
     expect(calls).toEqual(['reload'])
     quit()
     expect(calls).toEqual(['reload', 'close', 'blank'])
+  })
+})
+
+describe('leaving the app from inside it', () => {
+  it('draws the closed screen over the app and starts again from its button, storing nothing', async () => {
+    const reload = vi.fn()
+    const app = await mountApp()
+    configureRuntime({ host: { reload } })
+    const stored = localStorage.length
+    exit()
+    await app.settle()
+    expect(document.querySelector('.kv-closed')?.textContent).toContain('你已退出应用')
+    await app.tap('重新打开')
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(localStorage.length).toBe(stored)
   })
 })

@@ -2,6 +2,7 @@
 // restart and quit. A browser always runs the build its host serves, so an
 // installed package is recorded by its manifest and restart reloads the app.
 
+import { reactive } from 'vue'
 import { createStorage } from './storage'
 
 export interface PackageInfo {
@@ -37,6 +38,7 @@ export function configureRuntime(options: { package?: PackageInfo; host?: Partia
 
 /** Back to the browser host and no built-in package (tests). */
 export function resetRuntime(): void {
+  runtimeState.exited = false
   host = { ...browserHost }
   builtIn = { name: '0.0.0', versionCode: 0 }
 }
@@ -70,6 +72,17 @@ export async function installPackage(file: Blob, options: { force?: boolean } = 
 
 export function restart(): void {
   host.reload()
+}
+
+/** Whether the user left the app from inside it; the shell then draws its closed screen. */
+export const runtimeState = reactive({ exited: false })
+
+/**
+ * Leaves the app at the user's word (a refused consent, say). A browser page
+ * cannot end itself, so the app shows a closed screen with a way to start again.
+ */
+export function exit(): void {
+  runtimeState.exited = true
 }
 
 /** Leaves the app: closes the window where the browser lets a page do so, else blanks it. */

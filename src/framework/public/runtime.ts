@@ -1,1 +1,1 @@
-export { getPackageInfo, installPackage, restart, quit, type PackageInfo } from '../runtime'
+export { getPackageInfo, installPackage, restart, quit, exit, type PackageInfo } from '../runtime'
