@@ -1,0 +1,27 @@
+import { describe, expect, it } from 'vitest'
+import { axeFindings, baseUrl, hasBrowser, phonePage, useBrowser } from './browser'
+
+// Every built page, opened as a user would reach it, with no serious accessibility finding.
+const PAGES = ['/pages/index/index', '/pages/user/index', '/pages/login/index', '/pages/login/password', '/pages/login/userlogin', '/pages/login/getPhoneNumber']
+
+describe.skipIf(!hasBrowser)('accessibility', () => {
+  const chromium = useBrowser()
+
+  it.each(PAGES)('%s has no serious finding', async (path) => {
+    const page = await phonePage(chromium.browser)
+    await page.goto(`${baseUrl}#${path}`)
+    await page.locator(`section.kv-page[data-route="${path}"][aria-hidden="false"]`).waitFor()
+    await page.locator('#splash').waitFor({ state: 'detached' })
+    expect(await axeFindings(page)).toEqual([])
+    await page.context().close()
+  })
+
+  it('would catch a control without a name', async () => {
+    const page = await phonePage(chromium.browser)
+    await page.goto(`${baseUrl}#/pages/login/index`)
+    await page.locator('#splash').waitFor({ state: 'detached' })
+    await page.evaluate(() => document.querySelector('.kv-page[aria-hidden="false"] .kv-page__body')!.append(document.createElement('button')))
+    expect((await axeFindings(page)).map((f) => f.id)).toContain('button-name')
+    await page.context().close()
+  })
+})
