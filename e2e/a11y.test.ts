@@ -2,7 +2,23 @@ import { describe, expect, it } from 'vitest'
 import { axeFindings, baseUrl, hasBrowser, phonePage, useBrowser } from './browser'
 
 // Every built page, opened as a user would reach it, with no serious accessibility finding.
-const PAGES = ['/pages/index/index', '/pages/user/index', '/pages/login/index', '/pages/login/password', '/pages/login/userlogin', '/pages/login/getPhoneNumber']
+const PAGES = [
+  '/pages/index/index',
+  '/pages/user/index',
+  '/pages/login/index',
+  '/pages/login/password',
+  '/pages/login/userlogin',
+  '/pages/login/getPhoneNumber',
+  '/pages/login/register',
+  '/pages/redenvelope/receiveregister',
+  '/queryPricePack/city/index',
+  '/queryPricePack/country/index',
+  '/queryPricePack/airport/startairport',
+  '/queryPricePack/airport/destairport',
+  '/queryPricePack/country/airtransport',
+  '/queryPricePack/country/province',
+  '/queryPricePack/from/from',
+]
 
 describe.skipIf(!hasBrowser)('accessibility', () => {
   const chromium = useBrowser()
@@ -12,6 +28,8 @@ describe.skipIf(!hasBrowser)('accessibility', () => {
     await page.goto(`${baseUrl}#${path}`)
     await page.locator(`section.kv-page[data-route="${path}"][aria-hidden="false"]`).waitFor()
     await page.locator('#splash').waitFor({ state: 'detached' })
+    // Let the page's first answers arrive, so what is checked is what the user sees.
+    await page.waitForLoadState('networkidle')
     expect(await axeFindings(page)).toEqual([])
     await page.context().close()
   })

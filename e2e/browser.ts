@@ -37,6 +37,16 @@ export function useBrowser(): { readonly browser: Browser } {
   }
 }
 
+/** What a returning user's phone holds: the privacy terms agreed to, both red-envelope pop-ups closed. */
+export const RETURNING_USER = { dialogCheck: '0', isShowModal: 'no', isShowModalLogin: 'no' }
+
+/** Storage the app finds at start, written before its first script runs (again before every reload). */
+export async function storeBeforeStart(page: Page, entries: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((given) => {
+    for (const [key, value] of Object.entries(given)) localStorage.setItem(`kv:${key}`, JSON.stringify(value))
+  }, entries)
+}
+
 /** Opens the app and waits until its first tab and the tab bar are drawn. */
 export async function openApp(page: Page, url: string = baseUrl): Promise<void> {
   await page.goto(url)

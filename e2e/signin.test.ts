@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { appStorage, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, useBrowser } from './browser'
+import { RETURNING_USER, appStorage, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
 
 const TABS = ['查价', '百科', '代理', '订单', '我的']
 
@@ -42,6 +42,7 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
   })
 
   it('the demo customer signs in by password from the user tab and the app relaunches on the home tab', async () => {
+    await storeBeforeStart(page, RETURNING_USER)
     await openApp(page)
     await openSignIn()
     await signInWithPassword('demo', 'demo123')
@@ -49,7 +50,8 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
     const stored = await appStorage(page)
     expect(stored.userstate).toMatch(/^[0-9a-f]{16,}$/)
     expect(stored).toMatchObject({ UserType: 'C', imToken: 'im-10001', userName: 'demo' })
-    expect('InvitaCode' in stored).toBe(false)
+    // The sign-in removed any stored referral code; the home tab then stores the user's own.
+    await eventually(async () => (await appStorage(page)).InvitaCode === 'KV8H2Q7D')
     await eventually(async () => (await standIn.log('CustomerInfo/GetLoginInfoSync')).length === 1)
     const [sync] = await standIn.log('CustomerInfo/GetLoginInfoSync')
     expect(sync!.headers['x-jwt-token']).toBe(stored.userstate)
@@ -59,6 +61,7 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
   })
 
   it('signs in with the SMS code the stand-in issued', async () => {
+    await storeBeforeStart(page, RETURNING_USER)
     await openApp(page)
     await openSignIn()
     await page.getByText('手机验证码', { exact: true }).click()
@@ -76,6 +79,7 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
   })
 
   it('the staff account signs in and no login sync is sent; the events reach the receiver', async () => {
+    await storeBeforeStart(page, RETURNING_USER)
     await openApp(page)
     await openSignIn()
     await signInWithPassword('staff', 'staff123')

@@ -40,6 +40,19 @@ describe('harness', () => {
     expect(app.page().querySelector('.picked')!.textContent).toBe(shown)
   })
 
+  it("keeps a page's pop-ups with the page: hidden under another page, gone when it unloads", async () => {
+    const app = await mountApp({ pages: [{ path: '/test/pickers', title: 'pickers', page: async () => ({ default: pickersPage }) }], url: '/test/pickers' })
+    await app.tap('港口')
+    const layer = app.layer()
+    expect(layer.querySelector('.kv-popup .van-picker')).not.toBeNull()
+    await app.open('/pages/login/index')
+    expect(layer.style.display).toBe('none')
+    await app.back()
+    expect(layer.style.display).toBe('')
+    await app.back()
+    expect(document.body.contains(layer)).toBe(false)
+  })
+
   it('cancels the open picker', async () => {
     const app = await mountApp({ pages: [{ path: '/test/pickers', title: 'pickers', page: async () => ({ default: pickersPage }) }], url: '/test/pickers' })
     await app.tap('港口')

@@ -9,7 +9,7 @@ import { vi } from 'vitest'
 import App from '@/App.vue'
 import { AnalyticsClient, globalData } from '@/analytics'
 import { appConfig } from '@/routes'
-import { buildUrl, componentsLoaded, createFramework, createStorage, feedbackState, startRefresh, type PageEntry, AppHost, configureRuntime } from '@/framework/internal'
+import { buildUrl, componentsLoaded, layerId, createFramework, createStorage, feedbackState, startRefresh, type PageEntry, AppHost, configureRuntime } from '@/framework/internal'
 import type { NavigationTarget, QueryInput, RouteDef, StorageKeys } from '@/framework'
 import { storage } from '@/framework'
 import { PACKAGE } from '@/settings'
@@ -28,8 +28,19 @@ export interface MountOptions {
   query?: QueryInput
   /** Or an address as it comes from outside (a link, the address bar), query already encoded. */
   url?: string
-  /** Test-only pages added to the route table (fixtures). */
+  /** Test-only pages added to the route table (fixtures); one with a route's path replaces that page. */
   pages?: RouteDef[]
+  /**
+   * Mount the real home tab. Off by default: the entry tab is then a quiet page
+   * of the same route, so a test of another page answers only that page's calls.
+   */
+  home?: boolean
+}
+
+/** The entry tab as other pages' tests see it: same route and flags, no calls. */
+const quietHome: RouteDef = {
+  ...appConfig.routes.find((r) => r.path === appConfig.entry)!,
+  page: async () => ({ default: { name: 'quietHome', render: () => null } }),
 }
 
 export { settle }
@@ -104,10 +115,21 @@ export class AppDriver {
     return name ? this.tracked.filter((e) => e.event === name) : [...this.tracked]
   }
 
+  /** The top page's pop-up layer. */
+  layer(): HTMLElement {
+    const el = document.getElementById(layerId(this.top().id))
+    if (!el) throw new Error(`page ${this.top().path} has no pop-up layer`)
+    return el
+  }
+
+  /** Where the user can see and touch things: the top page, its pop-ups, the shell's dialogs. */
+  private scopes(): HTMLElement[] {
+    return [this.page(), this.layer(), ...Array.from(document.querySelectorAll<HTMLElement>('.kv-feedback, .kv-closed, body > .kv-popup'))]
+  }
+
   /** The innermost element of the top page (or a dialog or sheet) whose own text is the text. */
   find(text: string): HTMLElement | null {
-    const scopes = [this.page(), ...Array.from(document.querySelectorAll<HTMLElement>('.kv-feedback, .van-popup, .kv-closed'))]
-    for (const scope of scopes) {
+    for (const scope of this.scopes()) {
       const all = Array.from(scope.querySelectorAll<HTMLElement>('*')).filter((el) => el.textContent?.trim() === text)
       const inner = all.filter((el) => !all.some((other) => other !== el && el.contains(other)))
       if (inner.length) return inner[0]!
@@ -123,7 +145,8 @@ export class AppDriver {
   }
 
   input(placeholder: string): HTMLInputElement {
-    const el = this.page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`)
+    const selector = `input[placeholder="${placeholder}"], textarea[placeholder="${placeholder}"]`
+    const el = this.scopes().map((scope) => scope.querySelector<HTMLInputElement>(selector)).find(Boolean)
     if (!el) throw new Error(`no field "${placeholder}" on ${this.top().path}`)
     return el
   }
@@ -177,7 +200,7 @@ export class AppDriver {
 
   /** The open picker sheet (list, multi-column or date). */
   private picker(): HTMLElement {
-    const sheets = Array.from(document.querySelectorAll<HTMLElement>('.van-popup')).filter((p) => p.style.display !== 'none' && p.querySelector('.van-picker'))
+    const sheets = Array.from(this.layer().querySelectorAll<HTMLElement>('.kv-popup')).filter((p) => p.querySelector('.van-picker'))
     const sheet = sheets[sheets.length - 1]
     if (!sheet) throw new Error('no picker is open')
     return sheet
@@ -224,7 +247,8 @@ export async function mountApp(options: MountOptions = {}): Promise<AppDriver> {
   const tracked: TrackedEvent[] = []
   if (!globalData.analytics) globalData.analytics = recordingAnalytics(tracked)
   const quit = vi.fn()
-  const config = options.pages ? { ...appConfig, routes: [...appConfig.routes, ...options.pages] } : appConfig
+  const pages = [...(options.home ? [] : [quietHome]), ...(options.pages ?? [])]
+  const config = pages.length ? { ...appConfig, routes: [...appConfig.routes, ...pages] } : appConfig
   const framework = createFramework(config, { onQuit: quit })
   const wrapper = mount(options.launch ? App : AppHost, { attachTo: document.body })
   current = new AppDriver(wrapper, server, framework, quit, tracked)

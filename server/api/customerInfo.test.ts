@@ -241,3 +241,108 @@ describe('the customer\'s own place', () => {
     expect(await s.json(s.post(API + 'CustomerInfo/UpdateUserPlace', { ProvinceName: '广东省' }, headers))).toMatchObject({ IsOK: false, Message: '缺少参数 ProvinceKey' })
   })
 })
+
+describe('registration', () => {
+  const NEW = '13612345678'
+  const sendCode = (mobile: string) => requestCode(mobile, 'GenerateMobileCodeProxy')
+  const registVerify = (body: unknown) => s.json(s.post(API + 'CustomerInfo/RegistVerify', body))
+  const checkCode = (mobile: string, code: string) => s.json(s.get(`${API}MobileCode/GetVerifyCode?mobileValidateCode=${code}&mobile=${mobile}`))
+  const regist = (body: Record<string, unknown>) => s.json(s.post(API + 'CustomerInfo/Regist', { Password: '', InvitaCode: '', ...body }))
+  const byCode = (Mobile: string, VerifyCode: string) => s.json(s.post(API + 'CustomerInfo/LoginByCode', { Mobile, VerifyCode }))
+  const record = async (Token: string) => (await s.json(s.post(API + 'CustomerInfo/QueryCustomerInfo', undefined, { 'x-jwt-token': Token }))).Results
+
+  it('creates the account, signs it in once with the same code, and later by password once one is set', async () => {
+    const { answer, code } = await sendCode(NEW)
+    expect(answer).toMatchObject({ IsOK: true })
+    expect(s.lines.at(-1)).toBe(`[stand-in sms] ${NEW} 注册验证码 ${code}（5分钟内有效）`)
+    expect(await registVerify({ Mobile: NEW })).toMatchObject({ IsOK: true })
+    // Checking the code does not spend it.
+    expect(await registVerify({ Mobile: NEW, MobileCode: code })).toMatchObject({ IsOK: true })
+    expect(await checkCode(NEW, code)).toMatchObject({ IsOK: true })
+    expect(await checkCode(NEW, code)).toMatchObject({ IsOK: true })
+
+    expect(await regist({ Mobile: NEW, MobileCode: code })).toEqual({ IsOK: true, Results: '', Message: '', Total: 0, ErrorCode: '' })
+    const signedIn = await byCode(NEW, code)
+    expect(signedIn).toMatchObject({ IsOK: true, Results: { Token: expect.stringMatching(/^[0-9a-f]{32}$/), IMToken: 'im-10002' } })
+    expect(await byCode(NEW, code)).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+    expect(await record(signedIn.Results.Token)).toMatchObject({ CustomerID: 10002, CustomerInviteCode: expect.stringMatching(/^KV[A-Z2-9]{6}$/), IsAuthenticated: 0, SaleName: '' })
+
+    // The same number and code once more: refused, the number is taken.
+    expect(await regist({ Mobile: NEW, MobileCode: code })).toMatchObject({ IsOK: false, Message: '该手机号已注册' })
+    expect(await registVerify({ Mobile: NEW })).toMatchObject({ IsOK: false, Message: '该手机号已注册' })
+    expect((await sendCode(NEW)).answer).toMatchObject({ IsOK: false, Message: '该手机号已注册' })
+
+    // Registered without a password: the password sign-in opens once a reset has set one.
+    expect(await login(NEW, '')).toMatchObject({ IsOK: false })
+    const { code: resetCode } = await requestCode(NEW, 'GenerateMobileCodeForgetPsw')
+    expect(await s.json(s.post(API + 'CustomerInfo/ForgetPassWord', { Mobile: NEW, MobileCode: resetCode, Password: 'kv2025ok' }))).toMatchObject({ IsOK: true })
+    expect(await login(NEW, 'kv2025ok')).toMatchObject({ IsOK: true, Results: { UserFrom: 'C', UserId: 10002, Mobile: NEW } })
+
+    const { code: later } = await requestCode(NEW)
+    expect(await byCode(NEW, later)).toMatchObject({ IsOK: true })
+  })
+
+  it('gives every new account its own id and invitation code, and forgets them on reset', async () => {
+    const made: number[] = []
+    const codes = new Set<string>()
+    for (const mobile of ['13612345678', '15012345678']) {
+      const { code } = await sendCode(mobile)
+      await regist({ Mobile: mobile, MobileCode: code })
+      const info = await record((await byCode(mobile, code)).Results.Token)
+      made.push(info.CustomerID)
+      codes.add(info.CustomerInviteCode)
+    }
+    expect(made).toEqual([10002, 10003])
+    expect(codes.size).toBe(2)
+    s.reset()
+    expect(await registVerify({ Mobile: '13612345678' })).toMatchObject({ IsOK: true })
+  })
+
+  it.each([
+    ['a salesperson by mobile', '13900139000', { SaleName: '王经理', SalePhone: '13900139000' }],
+    ['a customer by invitation code', 'KV8H2Q7D', { SaleName: '李娜', SalePhone: '13700137000' }],
+    ['a customer by code in small letters', 'kv8h2q7d', { SaleName: '李娜', SalePhone: '13700137000' }],
+  ])('ties an account referred by %s to that salesperson', async (_, invite, sale) => {
+    const { code } = await sendCode(NEW)
+    expect(await registVerify({ SaleMobile: invite })).toMatchObject({ IsOK: true })
+    expect(await regist({ Mobile: NEW, MobileCode: code, InvitaCode: invite })).toMatchObject({ IsOK: true })
+    expect(await record((await byCode(NEW, code)).Results.Token)).toMatchObject(sale)
+  })
+
+  it.each<[string, (code: string) => Record<string, unknown>, string]>([
+    ['the seed customer', (code) => ({ Mobile: '13800138000', MobileCode: code }), '该手机号已注册'],
+    ['a staff mobile', (code) => ({ Mobile: '13900139000', MobileCode: code }), '该手机号已注册'],
+    ['a malformed mobile', (code) => ({ Mobile: '11812345678', MobileCode: code }), '手机号码格式不正确'],
+    ['a wrong code', (code) => ({ Mobile: NEW, MobileCode: code === '000000' ? '000001' : '000000' }), '验证码错误或已过期'],
+    ['a weak password', (code) => ({ Mobile: NEW, MobileCode: code, Password: '123456' }), '密码必须英文字母加数字。长度大于等于6位'],
+    ['an unknown referral code', (code) => ({ Mobile: NEW, MobileCode: code, InvitaCode: 'NOBODY12' }), '邀请码不存在'],
+    ['no code', () => ({ Mobile: NEW }), '参数不完整'],
+  ])('refuses %s and creates nothing', async (_, body, message) => {
+    const { code } = await sendCode(NEW)
+    expect(await regist(body(code))).toMatchObject({ IsOK: false, Message: message })
+    expect(await byCode(NEW, code)).toMatchObject({ IsOK: false })
+    // The right request still goes through: a refusal spent nothing.
+    expect(await regist({ Mobile: NEW, MobileCode: code })).toMatchObject({ IsOK: true })
+  })
+
+  it('takes neither a sign-in code nor a code past five minutes', async () => {
+    const { code: loginCode } = await requestCode(NEW)
+    expect(await regist({ Mobile: NEW, MobileCode: loginCode })).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+    const { code } = await sendCode(NEW)
+    s.advance(5 * 60 * 1000)
+    expect(await checkCode(NEW, code)).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+    expect(await regist({ Mobile: NEW, MobileCode: code })).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+  })
+
+  it.each<[string, unknown, object]>([
+    ['a free mobile', { Mobile: NEW }, { IsOK: true }],
+    ['a malformed mobile', { Mobile: '1361234567' }, { IsOK: false, Message: '手机号码格式不正确' }],
+    ['a wrong code', { Mobile: NEW, MobileCode: '999999' }, { IsOK: false, Message: '验证码错误或已过期' }],
+    ['a salesperson mobile', { SaleMobile: '13900139000' }, { IsOK: true }],
+    ['an unknown referral code', { SaleMobile: '13711112222' }, { IsOK: false, Message: '邀请码不存在' }],
+    ['nothing to check', {}, { IsOK: false, Message: '参数不完整' }],
+    ['a body that is not an object', [], { IsOK: false, Message: '请求内容格式不正确，应为JSON对象' }],
+  ])('RegistVerify answers %s', async (_, body, expected) => {
+    expect(await registVerify(body)).toMatchObject(expected)
+  })
+})

@@ -1,6 +1,7 @@
-// CustomerInfo controller: sign-in (password or SMS code), the customer record, the
-// sign-in report and the password reset. It holds the accounts and the tokens issued.
-import { randomBytes } from 'node:crypto'
+// CustomerInfo controller: sign-in (password or SMS code), registration, the customer
+// record, the sign-in report and the password reset. It holds the accounts and the
+// tokens issued.
+import { randomBytes, randomInt } from 'node:crypto'
 import { defineController } from './controller.ts'
 import { INCOMPLETE, MOBILE, MOBILE_FORMAT, NOT_REGISTERED, fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
@@ -43,6 +44,8 @@ export const SEED_CUSTOMER: Readonly<CustomerAccount> = Object.freeze({
     CustomerName: '深圳市凯维国际贸易有限公司',
     CustomerInviteCode: 'KV8H2Q7D',
     CustomerMaturity: 0,
+    MobilePhone: '13800138000',
+    Mail: 'demo@kelvaro.test',
     SaleName: '李娜',
     SalePhone: '13700137000',
     UserHeadImgUrl: '',
@@ -67,6 +70,15 @@ export const SEED_STAFF: Readonly<StaffAccount> = Object.freeze({
 })
 
 export const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/
+export const WEAK_PASSWORD = '密码必须英文字母加数字。长度大于等于6位'
+export const ALREADY_REGISTERED = '该手机号已注册'
+export const UNKNOWN_INVITE = '邀请码不存在'
+
+/** Letters of generated invitation codes: no 0/O or 1/I to misread. */
+const INVITE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+
+/** Who a referral code names: a customer by invitation code, or a salesperson by mobile. */
+export type Referrer = { kind: 'customer'; account: CustomerAccount } | { kind: 'staff'; account: StaffAccount }
 
 /** Tokens name an account by id, so they stay good when reset restores the accounts. */
 export type AccountRef = { kind: 'customer'; id: number } | { kind: 'staff'; id: number }
@@ -86,6 +98,59 @@ export class CustomerInfoState {
 
   staffByMobile(mobile: string): StaffAccount | undefined {
     return this.staff.find((s) => s.Mobile === mobile)
+  }
+
+  /** Why `mobile` cannot register, or null: any account, customer or staff, already holds it. */
+  mobileTaken(mobile: string): string | null {
+    return this.customerByMobile(mobile) || this.staffByMobile(mobile) ? ALREADY_REGISTERED : null
+  }
+
+  referrer(code: string): Referrer | null {
+    const customer = this.customers.find((c) => c.info.CustomerInviteCode.toUpperCase() === code.toUpperCase())
+    if (customer) return { kind: 'customer', account: customer }
+    const staff = this.staffByMobile(code)
+    return staff ? { kind: 'staff', account: staff } : null
+  }
+
+  /** A new customer account; it signs in by SMS code, and by password once one is set. */
+  register(mobile: string, password: string, referrer: Referrer | null): CustomerAccount {
+    const id = Math.max(...this.customers.map((c) => c.info.CustomerID)) + 1
+    // A customer brought by another keeps that customer's salesperson.
+    const sale = referrer?.kind === 'staff' ? { SaleName: referrer.account.UserName, SalePhone: referrer.account.Mobile } : referrer ? { SaleName: referrer.account.info.SaleName, SalePhone: referrer.account.info.SalePhone } : { SaleName: '', SalePhone: '' }
+    const account: CustomerAccount = {
+      loginName: mobile,
+      password,
+      mobile,
+      mail: '',
+      imToken: `im-${id}`,
+      info: {
+        CustomerID: id,
+        CustomerName: mobile,
+        CustomerInviteCode: this.newInviteCode(),
+        CustomerMaturity: 0,
+        MobilePhone: mobile,
+        Mail: '',
+        ...sale,
+        UserHeadImgUrl: '',
+        IsAuthenticated: 0,
+        AuthenticatedType: 0,
+        IDCard: '',
+        ProvinceName: '',
+        CityName: '',
+        CityAreaName: '',
+        IsBindWeixin: 0,
+        WeixinName: '',
+      },
+    }
+    this.customers.push(account)
+    return account
+  }
+
+  private newInviteCode(): string {
+    for (;;) {
+      const code = 'KV' + Array.from({ length: 6 }, () => INVITE_LETTERS[randomInt(INVITE_LETTERS.length)]).join('')
+      if (!this.referrer(code)) return code
+    }
   }
 
   issueToken(ref: AccountRef): string {
@@ -167,6 +232,53 @@ export const customerInfo = defineController('CustomerInfo', {
       },
     },
 
+    // One check per field as the registration form is filled in: the mobile, its code, or a referral code.
+    'CustomerInfo/RegistVerify': {
+      method: 'POST',
+      run({ call, state, slice }) {
+        const f = fields(call)
+        const mobile = f.optionalText('Mobile')
+        const code = f.optionalText('MobileCode')
+        const invite = f.optionalText('SaleMobile')
+        if (mobile !== undefined) {
+          if (!MOBILE.test(mobile)) return fail(MOBILE_FORMAT)
+          if (code === undefined) {
+            const taken = state.mobileTaken(mobile)
+            return taken ? fail(taken) : ok('')
+          }
+          const refused = slice('MobileCode').check('register', mobile, code)
+          return refused ? fail(refused) : ok('')
+        }
+        if (invite !== undefined) return state.referrer(invite) ? ok('') : fail(UNKNOWN_INVITE)
+        return fail(INCOMPLETE)
+      },
+    },
+
+    'CustomerInfo/Regist': {
+      method: 'POST',
+      run({ call, core, state, slice }) {
+        const f = fields(call, INCOMPLETE)
+        const mobile = f.text('Mobile')
+        const code = f.text('MobileCode')
+        // The app registers without a password; one set here must be a good one.
+        const password = f.optionalText('Password', { trim: false }) ?? ''
+        const invite = f.optionalText('InvitaCode') ?? ''
+        if (!MOBILE.test(mobile)) return fail(MOBILE_FORMAT)
+        const taken = state.mobileTaken(mobile)
+        if (taken) return fail(taken)
+        if (password && !PASSWORD_RULE.test(password)) return fail(WEAK_PASSWORD)
+        const referrer = invite ? state.referrer(invite) : null
+        if (invite && !referrer) return fail(UNKNOWN_INVITE)
+        const codes = slice('MobileCode')
+        const refused = codes.check('register', mobile, code)
+        if (refused) return fail(refused)
+        const account = state.register(mobile, password, referrer)
+        codes.handOver('register', 'login', mobile)
+        slice('CustomerInvite').welcome(account.info.CustomerID, core.now())
+        return ok('')
+      },
+    },
+
     'CustomerInfo/QueryCustomerInfo': {
       method: 'POST',
       token: true,
@@ -218,7 +330,7 @@ export const customerInfo = defineController('CustomerInfo', {
         const code = f.text('MobileCode')
         const password = f.text('Password', { trim: false })
         // The password is checked before the code, so a weak password costs neither a try nor a new SMS.
-        if (!PASSWORD_RULE.test(password)) return fail('密码必须英文字母加数字。长度大于等于6位')
+        if (!PASSWORD_RULE.test(password)) return fail(WEAK_PASSWORD)
         const codes = slice('MobileCode')
         const refused = codes.check('reset', mobile, code)
         if (refused) return fail(refused)

@@ -11,6 +11,8 @@ const verify = (mobile: string, code: string) =>
 const signIn = (Mobile: string, VerifyCode: string) => s.json(s.post(API + 'CustomerInfo/LoginByCode', { Mobile, VerifyCode }))
 const resetPassword = (Mobile: string, MobileCode: string, Password = 'good123') =>
   s.json(s.post(API + 'CustomerInfo/ForgetPassWord', { Mobile, MobileCode, Password }))
+const verifyRegistration = (mobile: string, code: string) => s.json(s.get(`${API}MobileCode/GetVerifyCode?mobileValidateCode=${code}&mobile=${mobile}`))
+const register = (Mobile: string, MobileCode: string) => s.json(s.post(API + 'CustomerInfo/Regist', { Mobile, MobileCode, Password: '', InvitaCode: '' }))
 
 /** A six-digit code other than `code`. */
 const wrong = (code: string) => (code === '000000' ? '000001' : '000000')
@@ -19,6 +21,16 @@ describe('sending codes', () => {
   it.each(['', '1380013800', '138001380001', '11800138000', '1380013800a'])('refuses to send a code to %j', async (mobile) => {
     const { answer } = await requestCode(mobile)
     expect(answer).toMatchObject({ IsOK: false, Message: '手机号码格式不正确' })
+    expect(s.lines).toEqual([])
+  })
+
+  it.each([
+    ['a registered customer', '13800138000', '该手机号已注册'],
+    ['a staff mobile', '13900139000', '该手机号已注册'],
+    ['a malformed mobile', '11800138000', '手机号码格式不正确'],
+  ])('sends no registration code to %s', async (_, mobile, message) => {
+    const { answer } = await requestCode(mobile, 'GenerateMobileCodeProxy')
+    expect(answer).toMatchObject({ IsOK: false, Message: message })
     expect(s.lines).toEqual([])
   })
 
@@ -44,28 +56,41 @@ describe('checking a reset code', () => {
 
 describe('wrong tries', () => {
   const TOO_MANY = '验证码错误次数过多，请重新获取验证码'
+  // Registration codes go only to numbers without an account.
+  const mobileFor = (send: string) => (send === 'GenerateMobileCodeProxy' ? '13612345678' : '13800138000')
 
   // Each endpoint that takes a code, with the code purpose it checks.
   const takers = [
     ['CustomerInfo/LoginByCode', 'GenerateMobileCodeLogIn', signIn],
     ['MobileCode/GetVerifyCodeForgetPsw', 'GenerateMobileCodeForgetPsw', verify],
     ['CustomerInfo/ForgetPassWord', 'GenerateMobileCodeForgetPsw', resetPassword],
+    ['MobileCode/GetVerifyCode', 'GenerateMobileCodeProxy', verifyRegistration],
+    ['CustomerInfo/Regist', 'GenerateMobileCodeProxy', register],
   ] as const
 
   it.each(takers)('%s refuses even the right code after five wrong ones, until a new code is sent', async (_, send, take) => {
-    const { code } = await requestCode('13800138000', send)
-    for (let i = 0; i < 5; i++) expect(await take('13800138000', wrong(code))).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
-    expect(await take('13800138000', code)).toMatchObject({ IsOK: false, Message: TOO_MANY })
-    expect(await take('13800138000', code)).toMatchObject({ IsOK: false, Message: TOO_MANY })
+    const mobile = mobileFor(send)
+    const { code } = await requestCode(mobile, send)
+    for (let i = 0; i < 5; i++) expect(await take(mobile, wrong(code))).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+    expect(await take(mobile, code)).toMatchObject({ IsOK: false, Message: TOO_MANY })
+    expect(await take(mobile, code)).toMatchObject({ IsOK: false, Message: TOO_MANY })
 
-    const { code: fresh } = await requestCode('13800138000', send)
-    expect(await take('13800138000', fresh)).toMatchObject({ IsOK: true })
+    const { code: fresh } = await requestCode(mobile, send)
+    expect(await take(mobile, fresh)).toMatchObject({ IsOK: true })
   })
 
   it.each(takers)('%s still takes the right code after four wrong ones', async (_, send, take) => {
-    const { code } = await requestCode('13800138000', send)
-    for (let i = 0; i < 4; i++) await take('13800138000', wrong(code))
-    expect(await take('13800138000', code)).toMatchObject({ IsOK: true })
+    const mobile = mobileFor(send)
+    const { code } = await requestCode(mobile, send)
+    for (let i = 0; i < 4; i++) await take(mobile, wrong(code))
+    expect(await take(mobile, code)).toMatchObject({ IsOK: true })
+  })
+
+  it('counts the tries of checking and registering together', async () => {
+    const { code } = await requestCode('13612345678', 'GenerateMobileCodeProxy')
+    for (let i = 0; i < 3; i++) await verifyRegistration('13612345678', wrong(code))
+    for (let i = 0; i < 2; i++) await register('13612345678', wrong(code))
+    expect(await register('13612345678', code)).toMatchObject({ IsOK: false, Message: TOO_MANY })
   })
 
   it('counts the tries of checking and resetting together, apart from sign-in and other mobiles', async () => {

@@ -1,4 +1,4 @@
-// MobileCode controller: SMS codes for sign-in and password reset. No SMS leaves the
+// MobileCode controller: SMS codes for sign-in, registration and password reset. No SMS leaves the
 // machine; the code is printed on the server console and readable via /__standin/sms.
 import { randomInt } from 'node:crypto'
 import type { Core } from '../core.ts'
@@ -16,9 +16,9 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000
 /** Wrong tries a code survives; the next try is refused whatever it holds. */
 export const MAX_WRONG_TRIES = 5
 
-export type CodePurpose = 'login' | 'reset'
+export type CodePurpose = 'login' | 'reset' | 'register'
 
-const LABEL: Record<CodePurpose, string> = { login: '登录验证码', reset: '找回密码验证码' }
+const LABEL: Record<CodePurpose, string> = { login: '登录验证码', reset: '找回密码验证码', register: '注册验证码' }
 
 interface IssuedCode {
   code: string
@@ -60,6 +60,17 @@ export class CodeBook {
   spend(purpose: CodePurpose, mobile: string): void {
     this.issued.delete(key(purpose, mobile))
   }
+
+  /**
+   * Spends the code for `from` and lets the same code serve `to` once, within its
+   * lifetime and with a fresh count of wrong tries: a registration signs in with its code.
+   */
+  handOver(from: CodePurpose, to: CodePurpose, mobile: string): void {
+    const issued = this.issued.get(key(from, mobile))
+    if (!issued) return
+    this.issued.delete(key(from, mobile))
+    this.issued.set(key(to, mobile), { code: issued.code, expiresAt: issued.expiresAt, wrongTries: 0 })
+  }
 }
 
 function key(purpose: CodePurpose, mobile: string): string {
@@ -88,6 +99,30 @@ export const mobileCode = defineController('MobileCode', {
         if (!slice('CustomerInfo').customerByMobile(mobile)) return fail(NOT_REGISTERED)
         state.issue('reset', mobile)
         return ok('')
+      },
+    },
+
+    'MobileCode/GenerateMobileCodeProxy': {
+      method: 'GET',
+      run({ call, state, slice }) {
+        const mobile = fields(call, MOBILE_FORMAT).text('mobile')
+        if (!MOBILE.test(mobile)) return fail(MOBILE_FORMAT)
+        const taken = slice('CustomerInfo').mobileTaken(mobile)
+        if (taken) return fail(taken)
+        state.issue('register', mobile)
+        return ok('')
+      },
+    },
+
+    // Checks a registration code without spending it: the registration spends it.
+    'MobileCode/GetVerifyCode': {
+      method: 'GET',
+      run({ call, state }) {
+        const f = fields(call, INCOMPLETE)
+        const mobile = f.text('mobile')
+        const code = f.text('mobileValidateCode')
+        const refused = state.check('register', mobile, code)
+        return refused ? fail(refused) : ok('')
       },
     },
 

@@ -1,5 +1,9 @@
 // Every set of stand-in pictures, keyed by the lower-cased path after the site prefix.
 // A page area adds its own set here, one line.
 import { loginPictures } from './login.ts'
+import { hotRoutePictures } from './hotRoutes.ts'
+import { promotionPictures } from './promotions.ts'
+import { homePictures } from './home.ts'
+import { pickerPictures } from './pickers.ts'
 
-export const pictureSets: Array<Record<string, string>> = [loginPictures]
+export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures]

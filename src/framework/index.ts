@@ -4,7 +4,7 @@
 
 export type { AppConfig, NavigationTarget, Query, QueryInput, RelativePath, RouteDef, RouteRegistry, RoutePath, ShareMessage, TabBarConfig, TabItem } from './types'
 export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, currentPages, type PageContext } from './navigation'
-export { usePage, onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onShareAppMessage } from './lifecycle'
+export { usePage, usePageLayer, onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onShareAppMessage } from './lifecycle'
 export { timers, now, sleep, createTimerScope, type TimerId, type TimerScope } from './timers'
 export {
   showToast,
@@ -35,5 +35,7 @@ export { pad2, charLength, clipChars } from './text'
 export { cleanedInput, type CleanedInput } from './cleanedInput'
 export { decodeOrKeep } from './url'
 export { default as TextInput } from './TextInput.vue'
+export { default as PopupLayer } from './PopupLayer.vue'
+export { vWheelRoles } from './wheelRoles'
 export type { PickerItem, DateFields } from './pickers'
 export { ListPicker, MultiPicker, DatePicker } from './pickers/lazy'

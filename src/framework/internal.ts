@@ -3,7 +3,7 @@
 
 export { createFramework, type FrameworkOptions } from './install'
 export { Navigator, getNavigator, setNavigator, startRefresh, runRefresh, type PageEntry, type PageHooks, type NavigationState } from './navigation'
-export { PAGE_KEY, usePageEntry, shareMessageOf } from './lifecycle'
+export { PAGE_KEY, usePageEntry, shareMessageOf, layerId } from './lifecycle'
 export { feedbackState, resetFeedback } from './feedback'
 export { resetEvents, createBus, type Bus } from './events'
 export { createStorage } from './storage'

@@ -14,6 +14,17 @@ export function usePageEntry(): PageEntry {
   return entry
 }
 
+export const layerId = (entryId: number): string => `kv-layer-${entryId}`
+
+/**
+ * Where a component's pop-ups go (a teleport target): the layer of its page, so
+ * they hide when another page covers it and go when it unloads; "body" outside a page.
+ */
+export function usePageLayer(): string {
+  const entry = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  return entry ? `#${layerId(entry.id)}` : 'body'
+}
+
 /** The page's own context: every call on it reaches this page, also after an await. */
 export function usePage(): PageContext {
   return usePageEntry().context

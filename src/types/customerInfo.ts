@@ -17,7 +17,10 @@ export interface CustomerInfo {
   CustomerID: number
   CustomerName: string
   CustomerInviteCode: string
+  /** 19 marks a salesperson. */
   CustomerMaturity: number
+  MobilePhone: string
+  Mail: string
   SaleName: string
   SalePhone: string
   UserHeadImgUrl: string

@@ -60,13 +60,24 @@ describe('ListPicker', () => {
 
   it.each([
     ['the cancel button', '.van-picker__cancel'],
-    ['a tap on the overlay', '.van-overlay'],
+    ['a tap on the overlay', '.kv-overlay'],
   ])('is cancelled by %s', async (_, selector) => {
     wrapper = await open(ListPicker, { range: ['a', 'b'] })
     await tap($(selector))
     expect(wrapper.emitted('cancel')).toHaveLength(1)
     expect(wrapper.emitted('update:show')).toEqual([[false]])
     expect(wrapper.emitted('confirm')).toBeUndefined()
+  })
+
+  it('reads as a choice list to screen readers: a listbox per column, options with their selected state', async () => {
+    wrapper = await open(ListPicker, { range: ['a', 'b', 'c'], value: 1 })
+    const column = $('.van-picker-column__wrapper')!
+    expect([column.getAttribute('role'), column.getAttribute('aria-label')]).toEqual(['listbox', '第1列'])
+    expect(columns()[0]!.map((row) => [row.getAttribute('role'), row.getAttribute('aria-selected')])).toEqual([
+      ['option', 'false'],
+      ['option', 'true'],
+      ['option', 'false'],
+    ])
   })
 
   it('opens again at the host value, not where the wheel was left', async () => {
@@ -186,7 +197,7 @@ describe('DatePicker', () => {
 
   it('is cancelled by a tap on the overlay', async () => {
     wrapper = await open(DatePicker, { value: '2024-01-01' })
-    await tap($('.van-overlay'))
+    await tap($('.kv-overlay'))
     expect(wrapper.emitted('cancel')).toHaveLength(1)
     expect(wrapper.emitted('update:show')).toEqual([[false]])
     expect(wrapper.emitted('confirm')).toBeUndefined()

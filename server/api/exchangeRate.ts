@@ -1,0 +1,61 @@
+// ExchangeRate controller: currency rates (the bond fee converts USD to CNY).
+import { defineController } from './controller.ts'
+import { fail, ok } from './envelope.ts'
+import { fields } from './fields.ts'
+import type { Call } from '../http.ts'
+import type { ExchangeRate } from '../../src/types/exchangeRate.ts'
+
+declare module './controller.ts' {
+  interface Slices {
+    ExchangeRate: RateBook
+  }
+}
+
+export interface RateBook {
+  /** CNY per unit of each currency. */
+  cny: Map<string, number>
+  updated: string
+}
+
+function seed(): RateBook {
+  return { cny: new Map([['CNY', 1], ['USD', 7.1], ['EUR', 7.72], ['GBP', 9.02], ['HKD', 0.91], ['JPY', 0.048]]), updated: '2025-01-06 10:00:00' }
+}
+
+/** A list of currency codes, or null when the field is not one. */
+function currencies(call: Call, name: string): string[] | null {
+  const value = (call.body as Record<string, unknown>)[name]
+  if (!Array.isArray(value) || !value.length || !value.every((c) => typeof c === 'string' && c.trim())) return null
+  return value.map((c: string) => c.trim().toUpperCase())
+}
+
+/** Four decimals, as the rate table keeps them. */
+const round4 = (n: number) => Math.round(n * 10000) / 10000
+
+export const exchangeRate = defineController('ExchangeRate', {
+  seed,
+  routes: {
+    'ExchangeRate/Query': {
+      method: 'POST',
+      run({ call, state }) {
+        const f = fields(call)
+        const skip = f.optionalInteger('Skip') ?? 0
+        const take = f.optionalInteger('Take') ?? 20
+        const sources = currencies(call, 'LstSourceCurrency')
+        const targets = currencies(call, 'LstTargetCurrency')
+        if (!sources) return fail('参数 LstSourceCurrency 格式不正确')
+        if (!targets) return fail('参数 LstTargetCurrency 格式不正确')
+        if (skip < 0 || take < 0) return fail('参数 Skip 或 Take 格式不正确')
+        const rates: ExchangeRate[] = []
+        for (const source of sources) {
+          for (const target of targets) {
+            const from = state.cny.get(source)
+            const to = state.cny.get(target)
+            if (from === undefined || to === undefined) continue
+            rates.push({ SourceCurrency: source, TargetCurrency: target, Rate: round4(from / to), UpdateTime: state.updated })
+          }
+        }
+        return ok<ExchangeRate[]>(rates.slice(skip, skip + take), rates.length)
+      },
+    },
+  },
+})
