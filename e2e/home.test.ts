@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { RETURNING_USER, appStorage, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, useBrowser } from './browser'
+import { RETURNING_USER, appStorage, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
 
 // The place keys are written as the picker pages leave them, so each query starts from its form.
 const EXPRESS_PLACES = { city: '深圳', cityenname: 'Shenzhen', citykey: '440300', country: '美国', countryenname: 'United States', countrykey: 'US' }
@@ -88,6 +88,76 @@ describe.skipIf(!hasBrowser)('home tab in the browser', () => {
       issavecommon: false,
     })
     expect(stored.CargoTypeIDs).toEqual([140, 144])
+  })
+
+  /** Opens a picker page from its box on the home tab, searches, taps the row and waits for the way back. */
+  async function pickPlace(box: RegExp, pickerRoute: string, search: { placeholder: string; text: string }, row: string): Promise<void> {
+    await page.getByRole('button', { name: box }).click()
+    await eventually(async () => (await route(page)) === pickerRoute)
+    const picker = page.locator('section.kv-page[aria-hidden="false"]')
+    await picker.getByPlaceholder(search.placeholder).fill(search.text)
+    await picker.locator('.kv-index-list__row', { hasText: row }).first().click()
+    await eventually(async () => (await route(page)) === '/pages/index/index')
+  }
+
+  it('places from the picker pages: an express query from Shenzhen to the United States', async () => {
+    await storeBeforeStart(page, RETURNING_USER)
+    await openApp(page)
+    await pickPlace(/^起运城市：/, '/queryPricePack/city/index', { placeholder: '城市中文名/拼音', text: '深圳' }, '深圳市')
+    await pickPlace(/^目的国家：/, '/queryPricePack/country/index', { placeholder: '国家中文名/拼音', text: '美国' }, '美国')
+    await page.getByRole('button', { name: /^起运城市：深圳市/ }).waitFor()
+    await page.getByRole('button', { name: /^目的国家：美国/ }).waitFor()
+    await tap('查价/下单')
+    await page.getByPlaceholder('请输入货物重量(必填)').fill('5')
+    await page.getByPlaceholder('请输入件数').fill('1')
+    await tap('下一步')
+    await tap('本次')
+    await tap('获取价格')
+    await eventually(async () => (await route(page)) === '/queryPricePack/express/result')
+    const stored = await appStorage(page)
+    expect(stored).toMatchObject({ city: '深圳市', cityenname: 'Shenzhen', country: '美国', countryenname: 'United States', selectCateName: '普货', CargoTypeIDs: [139] })
+    expect(stored.citykey).toBeTruthy()
+    expect(stored.countrykey).toBeTruthy()
+  })
+
+  it('places from the picker pages: an air query between two airports', async () => {
+    await storeBeforeStart(page, RETURNING_USER)
+    await openApp(page)
+    await tap('国际空运')
+    await pickPlace(/^起运机场：/, '/queryPricePack/airport/startairport', { placeholder: '机场三字码/中文名/拼音', text: 'PVG' }, '上海浦东国际机场')
+    await pickPlace(/^目的机场：/, '/queryPricePack/airport/destairport', { placeholder: '机场三字码/中文名/拼音', text: 'LAX' }, '洛杉矶国际机场')
+    expect(await appStorage(page)).toMatchObject({ startAirportCode3: 'PVG', destAirportCode3: 'LAX', IsBond: false, terms: [] })
+    await tap('查价/下单')
+    await page.getByPlaceholder('请输入货物重量(必填)').fill('100')
+    await page.getByPlaceholder('请输入货物体积(必填)').fill('0.6')
+    await page.getByPlaceholder('请输入件数').fill('3')
+    await tap('下一步')
+    await tap('本次')
+    await tap('获取价格')
+    await eventually(async () => (await route(page)) === '/queryPricePack/airtransport/result')
+    // The mode radios were never touched: the mode keys stay as they were (empty reads as airport to airport).
+    expect(await appStorage(page)).toMatchObject({ startAirportNameCh: '上海浦东国际机场', destAirportNameCh: '洛杉矶国际机场', CargoTypeIDsAir: [244] })
+
+    // Then door to door: the pick-up place and the delivery place from their pickers.
+    await page.goBack()
+    await eventually(async () => (await route(page)) === '/pages/index/index')
+    await page.getByRole('radio', { name: '门到门' }).click()
+    await page.getByRole('button', { name: /^起运地：/ }).click()
+    await eventually(async () => (await route(page)) === '/queryPricePack/from/from')
+    await page.locator('section.kv-page[aria-hidden="false"]').getByRole('button', { name: '确定' }).click()
+    await eventually(async () => (await route(page)) === '/pages/index/index')
+    await page.getByRole('button', { name: /^目的地：/ }).click()
+    await eventually(async () => (await route(page)) === '/queryPricePack/country/airtransport')
+    const picker = page.locator('section.kv-page[aria-hidden="false"]')
+    await picker.locator('.kv-index-list__row', { hasText: 'GB英国' }).click()
+    await picker.getByPlaceholder('中文名/英文', { exact: true }).fill('man')
+    await picker.getByRole('button', { name: 'Manchester, UK' }).click()
+    await eventually(async () => (await route(page)) === '/pages/index/index')
+    expect(await appStorage(page)).toMatchObject({ airStartType: 2, airEndType: 2, AirCityName: '深圳市', startAirportCode3: '', ProvinceNameCn: 'Manchester, UK', DestCountryNameCN: '英国', destAirportCode3: '' })
+    await page.getByRole('button', { name: /^目的地：Manchester, UK/ }).waitFor()
+    await page.locator('section.kv-page[aria-hidden="false"] .kv-page__body').evaluate((el) => el.scrollTo(0, 0))
+    await page.waitForTimeout(300)
+    await shot(page, 'home-panel-air-door-picked')
   })
 
   it('the documents pop-up has weight only', async () => {
