@@ -8,6 +8,11 @@ export const PHONE_PATTERN = /^1[23456789]\d{9}$/
 
 export const digitsOnly = (text: string): string => text.replace(/\D/g, '')
 
+/** A sign-in answer without a usable token or without words of its own. */
+export const SIGN_IN_FAILED = '登录失败，请稍后重试'
+/** The token could not be stored: the user stays and may try again. */
+export const NOT_STORED = '登录状态保存失败，请检查手机存储空间后重试'
+
 /** Shortest password the account form sends, in characters as the user sees them. */
 export const PASSWORD_MIN = 6
 

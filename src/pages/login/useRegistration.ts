@@ -8,12 +8,10 @@ import { navigateTo, now, onLoad, reLaunch, showToast, storage, withLoading } fr
 import { login, track } from '@/analytics'
 import { CANCELLED, messageOf, usePageApi } from '@/request'
 import { isStaff, saveSignIn } from '@/session'
-import { isLoginResult, type LoginResult } from './signIn'
+import { isLoginResult, NOT_STORED, SIGN_IN_FAILED, type LoginResult } from './signIn'
 import { useResendLock } from './useResendLock'
 import { channelText, fieldCheck, liveCheck, presetInvite, signInFault, submitFault, type Fault, type FieldKind, type Row } from './registerRules'
 
-const SIGN_IN_FAILED = '登录失败，请稍后重试'
-const NOT_STORED = '登录状态保存失败，请检查手机存储空间后重试'
 
 export interface RegistrationOptions {
   /** The twin page: error marks, no live check, fewer events, an overlay around the sign-in. */
