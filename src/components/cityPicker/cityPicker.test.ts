@@ -3,14 +3,13 @@ import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 import { GD, SZ, columnLabels, regionServer, selectedLabels, turnTo } from '../../../test/fixtures/regionServer'
 import cityPickerHost from '../../../test/fixtures/cityPickerHost.vue'
-import { homeAnswers } from '../../pages/index/homeServer'
 import type { RegionPick } from '@/types/region'
 
 const HOST = { path: '/test/cityPicker/host', title: '收货地址', page: async () => ({ default: cityPickerHost }) }
 const UPDATE = 'POST CustomerInfo/UpdateUserPlace'
 
 async function open(server: Record<string, Handler> = {}, token = 'tok-1'): Promise<AppDriver> {
-  return mountApp({ pages: [HOST], url: HOST.path, storage: { userstate: token }, server: { ...homeAnswers(), ...regionServer(), [UPDATE]: ok(''), ...server } })
+  return mountApp({ pages: [HOST], url: HOST.path, storage: { userstate: token }, server: { ...regionServer(), [UPDATE]: ok(''), ...server } })
 }
 
 const sheet = () => document.querySelector('.city-picker')!.closest<HTMLElement>('.kv-popup')!

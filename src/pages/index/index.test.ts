@@ -4,7 +4,7 @@ import type { StorageKeys } from '@/framework'
 import { shareMessageOf } from '@/framework/lifecycle'
 import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
-import { homeAnswers } from './homeServer'
+import { homeAnswers } from '../../../test/fixtures/homeAnswers'
 
 const PLACES: Partial<StorageKeys> = { city: '深圳', cityenname: 'Shenzhen', citykey: '440300', country: '美国', countryenname: 'United States', countrykey: 'US' }
 const AIRPORTS: Partial<StorageKeys> = { startAirportCode3: 'SZX', startAirportNameCh: '深圳宝安国际机场', destAirportCode3: 'LAX', destAirportNameCh: '洛杉矶国际机场' }

@@ -3,14 +3,13 @@ import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 import { GD, SZ, columnLabels, regionServer, selectedLabels, turnTo } from '../../../test/fixtures/regionServer'
 import sitefromPopup from '../../../test/fixtures/sitefromPopup.vue'
-import { homeAnswers } from '../../pages/index/homeServer'
 
 const PAGE = '/queryPricePack/from/from'
 const SEARCH = 'GET Province/QueryProvinceAndCity'
 const PLACEHOLDER = '请输入省份/城市/市区搜索'
 
 async function open(server: Record<string, Handler> = {}, storage = {}): Promise<AppDriver> {
-  return mountApp({ route: PAGE, storage, server: { ...homeAnswers(), ...regionServer(), ...server } })
+  return mountApp({ route: PAGE, storage, server: { ...regionServer(), ...server } })
 }
 
 const confirmButton = (app: AppDriver) => app.find('确定') as HTMLButtonElement
@@ -211,7 +210,7 @@ describe('in a pop-up', () => {
   const page = { path: '/test/sitefrom/popup', title: '询盘', page: async () => ({ default: sitefromPopup }) }
 
   it('draws the search box only while the pop-up is open, and tells the host on "确定"', async () => {
-    const app = await mountApp({ pages: [page], url: page.path, server: { ...homeAnswers(), ...regionServer() } })
+    const app = await mountApp({ pages: [page], url: page.path, server: { ...regionServer() } })
     expect(app.page().querySelector(`input[placeholder="${PLACEHOLDER}"]`)).toBeNull()
     await app.tap('货物所在地')
     expect(app.input(PLACEHOLDER)).toBeTruthy()
