@@ -3,7 +3,7 @@
 // ./internal.
 
 export type { AppConfig, NavigationTarget, Query, QueryInput, RelativePath, RouteDef, RouteRegistry, RoutePath, ShareMessage, TabBarConfig, TabItem } from './types'
-export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, currentPages, type PageContext } from './navigation'
+export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, currentPages, type PageContext, type PageAnimation, type OpenOptions } from './navigation'
 export { usePage, usePageLayer, onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onShareAppMessage } from './lifecycle'
 export { timers, now, sleep, createTimerScope, type TimerId, type TimerScope } from './timers'
 export {

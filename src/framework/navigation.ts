@@ -35,6 +35,8 @@ export interface PageEntry {
   active: boolean
   mounted: boolean
   unloaded: boolean
+  /** How the page came in, when its opener asked for more than the plain push. */
+  animation: PageAnimation | null
   /** Aborted when the page unloads: its requests and loads stop with it. */
   abort: AbortController
   /** Bus subscriptions made through the page, dropped at unload. */
@@ -145,6 +147,13 @@ export interface NavigationState {
 
 export type NavigationListener = (top: PageEntry | undefined) => void
 
+/** The way a pushed page comes in: from the right (the default) or sliding down from the top. */
+export type PageAnimation = 'slide-in-top'
+
+export interface OpenOptions {
+  animation?: PageAnimation
+}
+
 let nextId = 1
 
 // Only the few pages with pull-down refresh need it: it is loaded with the first of them.
@@ -194,10 +203,11 @@ export class Navigator {
     }
   }
 
-  navigateTo(url: string): Promise<boolean> {
+  navigateTo(url: string, options: OpenOptions = {}): Promise<boolean> {
     return this.serial(async () => {
       const target = await this.prepare(url)
       if (!target) return false
+      target.animation = options.animation ?? null
       if (target.route.tab) {
         console.error(`navigateTo cannot open the tab page ${target.path}; use switchTab`)
         return false
@@ -348,6 +358,7 @@ export class Navigator {
       active: false,
       mounted: false,
       unloaded: false,
+      animation: null,
       abort: markRaw(new AbortController()),
       subscriptions: markRaw([]),
       context: null as unknown as PageContext,
@@ -402,7 +413,7 @@ export function getNavigator(): Navigator {
 
 // The calls pages make: a route (or a path relative to the page's folder) and the
 // query values, which are encoded into the address and arrive decoded.
-export const navigateTo = (target: NavigationTarget, query?: QueryInput) => getNavigator().navigateTo(buildUrl(target, query))
+export const navigateTo = (target: NavigationTarget, query?: QueryInput, options?: OpenOptions) => getNavigator().navigateTo(buildUrl(target, query), options)
 export const redirectTo = (target: NavigationTarget, query?: QueryInput) => getNavigator().redirectTo(buildUrl(target, query))
 export const navigateBack = (delta = 1) => getNavigator().navigateBack(delta)
 export const reLaunch = (target: RoutePath, query?: QueryInput) => getNavigator().reLaunch(buildUrl(target, query))

@@ -75,6 +75,13 @@ describe('home tab: load and show', () => {
     expect(app.server.sent('ExchangeRate/Query')[0]!.body).toEqual({ LstSourceCurrency: ['USD'], LstTargetCurrency: ['CNY'], Skip: 0, Take: 1 })
   })
 
+  it('signed out, the first banner opens the new-user gift sliding in from the top', async () => {
+    const app = await open()
+    await click(app, document.querySelector<HTMLElement>('button.home-carousel__slide')!)
+    expect(app.routes().at(-1)).toBe('/pages/redenvelope/newuserpack')
+    expect(app.page().classList.contains('kv-page--slide-in-top')).toBe(true)
+  })
+
   it('signed out: three banners, empty boxes read 请选择 over Select, no customer call', async () => {
     const app = await open()
     expect(document.querySelectorAll('.home-carousel__dot')).toHaveLength(3)
