@@ -100,7 +100,7 @@ describe('truncateString', () => {
 })
 
 describe('checkLogin', () => {
-  const navigateTo = vi.fn(() => Promise.resolve(true))
+  const navigateTo = vi.fn((_url: string, _options?: unknown) => Promise.resolve(true))
 
   beforeEach(() => {
     navigateTo.mockClear()
@@ -125,7 +125,7 @@ describe('checkLogin', () => {
     checkLogin()
     expect(appState.state).toBe('')
     expect(navigateTo).toHaveBeenCalledTimes(1)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/login/index')
+    expect(navigateTo.mock.calls[0]?.[0]).toBe('/pages/login/index')
   })
 })
 
