@@ -18,6 +18,10 @@ const PAGES = [
   '/queryPricePack/country/airtransport',
   '/queryPricePack/country/province',
   '/queryPricePack/from/from',
+  '/queryPricePack/express/result',
+  '/queryPricePack/express/resultdetail',
+  '/queryPricePack/airtransport/result',
+  '/queryPricePack/airtransport/bond',
 ]
 
 describe.skipIf(!hasBrowser)('accessibility', () => {

@@ -48,9 +48,14 @@ describe.skipIf(!hasBrowser)('hot routes of the home tab in the browser', () => 
       countrykey: 'country-us',
       goodsdata: { count: 1, volume: 0, weight: 100, OrderUnit: 1 },
       CargoTypeIDs: [139],
-      orderbyKey: 'price',
       PacketType: 1,
     })
+    // The card's one-shot sort reaches the list's query, which then spends it.
+    const [query] = await eventually(async () => {
+      const sent = await standIn.log('ExpCalculation/QueryPriceCHN')
+      return sent.length ? sent : null
+    })
+    expect(query!.body).toMatchObject({ OrderBy: 'price' })
     // The client uploads every 20 s.
     const events = await eventually(async () => {
       const all = (await standIn.analytics()).filter((e) => e.event === 'special_click')

@@ -62,11 +62,8 @@ describe('the shell', () => {
     expect(app.quit).toHaveBeenCalledTimes(5)
   })
 
-  it('opens the express quote pages with an empty title until they set one', async () => {
-    const app = await mountApp({ route: '/queryPricePack/express/result' })
-    expect(app.top().title).toBe('')
-    await app.open('/queryPricePack/express/resultdetail')
-    expect(app.top().title).toBe('')
+  it('gives the express quote pages an empty title until they set their own', () => {
+    for (const path of ['/queryPricePack/express/result', '/queryPricePack/express/resultdetail']) expect(routes.find((r) => r.path === path)?.title).toBe('')
   })
 
   it('shows a plain page with its title for a page not built yet', async () => {

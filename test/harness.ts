@@ -10,7 +10,7 @@ import App from '@/App.vue'
 import { AnalyticsClient, globalData } from '@/analytics'
 import { appConfig } from '@/routes'
 import { buildUrl, componentsLoaded, layerId, createFramework, createStorage, feedbackState, startRefresh, type PageEntry, AppHost, configureRuntime } from '@/framework/internal'
-import type { NavigationTarget, QueryInput, RouteDef, StorageKeys } from '@/framework'
+import type { NavigationTarget, QueryInput, RouteDef, RoutePath, StorageKeys } from '@/framework'
 import { storage } from '@/framework'
 import { PACKAGE } from '@/settings'
 import { settle } from './settle'
@@ -37,11 +37,17 @@ export interface MountOptions {
   home?: boolean
 }
 
-/** The entry tab as other pages' tests see it: same route and flags, no calls. */
-const quietHome: RouteDef = {
-  ...appConfig.routes.find((r) => r.path === appConfig.entry)!,
-  page: async () => ({ default: { name: 'quietHome', render: () => null } }),
+/**
+ * A route's page as the tests of another page see it: same route and flags, an
+ * empty page that makes no calls. For pages a test opens but does not test.
+ */
+export function quietPage(path: RoutePath): RouteDef {
+  const route = appConfig.routes.find((r) => r.path === path)
+  if (!route) throw new Error(`no route ${path}`)
+  return { ...route, page: async () => ({ default: { name: 'quietPage', render: () => null } }) }
 }
+
+const quietHome = quietPage(appConfig.entry as RoutePath)
 
 export { settle }
 

@@ -64,3 +64,110 @@ describe('AirCalculation/GoogleMapsPlaceAutoCompLete', () => {
     expect(a.Results[0].id).toBe(b.Results[0].id)
   })
 })
+
+describe('AirCalculation/QueryPriceCn', () => {
+  const base = {
+    OrderServiceType: 3,
+    QueryGoodType: 2,
+    StartCityKey: '',
+    StartCityAreaKey: '',
+    DestCountryKey: '',
+    Destination: '',
+    LstDestinationTerms: [],
+    LstStartAirPortCode3: ['PVG'],
+    LstDestAirPortCode3: ['LAX'],
+    TotalQuanlity: '2',
+    TotalWeight: '100',
+    TotalCBM: '0.3',
+    CargoTypeIDs: [256],
+    IsDestCustoms: true,
+    IsBond: '',
+    BondType: '',
+    BondValue: '',
+    orderBy: 'Comprehensive',
+    skip: 0,
+    take: 20,
+  }
+  async function quote(over: Record<string, unknown> = {}) {
+    return s.json(s.post(`${API}AirCalculation/QueryPriceCn`, { ...base, ...over }))
+  }
+  type Row = { TotalFee: number; AirArrivalType: number; ValidTerm: number; StartAirPortCode3: string; DestAirPortCode3: string; [k: string]: unknown }
+  const sumOf = (lines: Array<{ Amount: number }>) => lines.reduce((t, l) => t + l.Amount, 0)
+
+  it('prices one page of channels airport to airport, the total adding up its fee lines', async () => {
+    const answer = await quote()
+    expect(answer.IsOK).toBe(true)
+    const { List, Total, LstStartAirPortCode3, LstDescAirPortCode3, NotDestAirport } = answer.Results
+    expect(Total).toBeGreaterThan(20)
+    expect(List).toHaveLength(20)
+    expect(NotDestAirport).toBe(0)
+    expect(LstStartAirPortCode3).toEqual(['PVG'])
+    expect(LstDescAirPortCode3).toEqual(['LAX'])
+    expect(new Set(List.map((r: Row) => r.AirCompanyCode2)).size).toBeGreaterThanOrEqual(10)
+    for (const r of List) {
+      expect(r.AirChargeWeight).toBe(100)
+      expect(r.THAmount).toBe(0)
+      expect(r.LstDestFee).toEqual([])
+      expect(r.TotalFee).toBeCloseTo(r.AirTracficFee + sumOf(r.LstAirFee), 2)
+    }
+    const page2 = await quote({ skip: 20 })
+    expect(page2.Results.List).toHaveLength(Total - 20)
+  })
+
+  it('charges the volume weight when it is the greater', async () => {
+    const r = (await quote({ TotalWeight: '10', TotalCBM: '1' })).Results.List[0]
+    expect(r.AirChargeWeight).toBe(167)
+  })
+
+  it.each([
+    ['price', (a: Row, b: Row) => a.TotalFee <= b.TotalFee],
+    ['workday', (a: Row, b: Row) => a.ValidTerm <= b.ValidTerm],
+  ])('sorts by %s', async (orderBy, inOrder) => {
+    const { List } = (await quote({ orderBy, take: 100 })).Results
+    List.slice(1).forEach((r: Row, i: number) => expect(inOrder(List[i], r)).toBe(true))
+  })
+
+  it.each([
+    ['1', (r: Row) => r.AirArrivalType === 1],
+    ['2', (r: Row) => r.AirArrivalType === 2],
+  ])('narrows to arrival type %s', async (ArrivalType, keep) => {
+    const { List, Total } = (await quote({ ArrivalType, take: 100 })).Results
+    expect(Total).toBeGreaterThan(0)
+    expect(List.every(keep)).toBe(true)
+  })
+
+  it('offers every served gateway for a departure list of all airports', async () => {
+    const { LstStartAirPortCode3 } = (await quote({ LstStartAirPortCode3: ['PEK', 'PVG', 'CAN', 'SZX', 'HKG', 'LXA'] })).Results
+    expect([...LstStartAirPortCode3].sort()).toEqual(['CAN', 'HKG', 'PEK', 'PVG', 'SZX'])
+  })
+
+  it('adds the pick-up and delivery legs door to door, to the airports of the country', async () => {
+    const us = (await countries('')).find((c) => c.CountryCode === 'US')!
+    const answer = await quote({ OrderServiceType: 1, LstStartAirPortCode3: [], LstDestAirPortCode3: [], DestCountryKey: us.CountryKey, IsBond: true, take: 200 })
+    const { List, LstDescAirPortCode3 } = answer.Results
+    expect([...LstDescAirPortCode3].sort()).toEqual(['JFK', 'LAX', 'ORD'])
+    for (const r of List) {
+      expect(r.THAmount).toBeGreaterThan(0)
+      expect(r.LstDestFee.map((l: { FeeName: string }) => l.FeeName)).toEqual(['派送费', '目的港清关费'])
+      expect(r.BondAmount).toBe(450)
+      expect(r.TotalFee).toBeCloseTo(r.AirTracficFee + sumOf(r.LstAirFee) + r.THAmount + sumOf(r.LstDestFee) + r.BondAmount, 2)
+    }
+  })
+
+  it('answers no destination with a kept-query key when no channel reaches it', async () => {
+    const first = (await quote({ LstDestAirPortCode3: ['MFM'] })).Results
+    const second = (await quote({ LstDestAirPortCode3: ['MFM'] })).Results
+    expect(first).toMatchObject({ List: [], NotDestAirport: 1, Total: 0 })
+    expect(first.RedisKey).toMatch(/\S/)
+    expect(second.RedisKey).not.toBe(first.RedisKey)
+    // A filter that leaves nothing is not a missing destination.
+    expect((await quote({ LstStartAirPortCode3: ['LXA'] })).Results).toMatchObject({ List: [], NotDestAirport: 0, RedisKey: '' })
+  })
+
+  it.each([
+    ['a route mode out of range', { OrderServiceType: 5 }, '参数 OrderServiceType 格式不正确'],
+    ['no weight', { TotalWeight: '' }, '请输入货物重量'],
+  ])('refuses %s', async (_, over, Message) => {
+    expect(await quote(over)).toMatchObject({ IsOK: false, Message })
+  })
+})

@@ -1,22 +1,31 @@
-// AirCalculation controller: the door-delivery countries and the place search
-// within one of them.
+// AirCalculation controller: the door-delivery countries, the place search
+// within one of them, and the air price query.
 import type { CountryInfo } from '../../src/types/country.ts'
-import type { PlaceSuggestion } from '../../src/types/airCalculation.ts'
+import type { AirPriceResult, AirQuote, PlaceSuggestion } from '../../src/types/airCalculation.ts'
+import { jsonObject } from '../http.ts'
 import { defineController } from './controller.ts'
-import { ok } from './envelope.ts'
+import { fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
 import { DOOR_COUNTRIES, searchPlaces } from './doorPlaces.ts'
+import { airQuotes, type AirPriceAsk } from './airPrices.ts'
 
 declare module './controller.ts' {
   interface Slices {
-    AirCalculation: { doorCountries: readonly CountryInfo[] }
+    AirCalculation: {
+      doorCountries: readonly CountryInfo[]
+      /** Queries without a destination quote, kept for a later notice, by RedisKey. */
+      keptQueries: Map<string, AirPriceAsk>
+      nextKept: number
+    }
   }
 }
+
+const codeList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((c): c is string => typeof c === 'string' && c.trim() !== '').map((c) => c.trim().toUpperCase()) : [])
 
 const startsCi = (field: string, typed: string) => field.toLowerCase().startsWith(typed.toLowerCase())
 
 export const airCalculation = defineController('AirCalculation', {
-  seed: () => ({ doorCountries: DOOR_COUNTRIES }),
+  seed: () => ({ doorCountries: DOOR_COUNTRIES, keptQueries: new Map(), nextKept: 1 }),
   routes: {
     'AirCalculation/QueryDestSvcCountry': {
       method: 'GET',
@@ -35,6 +44,50 @@ export const airCalculation = defineController('AirCalculation', {
         const code = (f.optionalText('countryNameEn') ?? '').toUpperCase()
         const places = searchPlaces(code, typed)
         return ok<PlaceSuggestion[] | null>(places.length ? places : null)
+      },
+    },
+    // One page of channel prices for the route mode; a destination no channel
+    // serves answers NotDestAirport 1 and keeps the query under a RedisKey.
+    'AirCalculation/QueryPriceCn': {
+      method: 'POST',
+      run({ call, state }) {
+        const f = fields(call)
+        const mode = f.integer('OrderServiceType')
+        if (mode < 1 || mode > 4) return fail('参数 OrderServiceType 格式不正确')
+        const weight = f.optionalNumber('TotalWeight') ?? 0
+        if (weight <= 0) return fail('请输入货物重量')
+        const body = jsonObject(call.text)!
+        const arrival = body.ArrivalType
+        const ask: AirPriceAsk = {
+          mode,
+          startCodes: codeList(body.LstStartAirPortCode3),
+          destCodes: codeList(body.LstDestAirPortCode3),
+          destCountryKey: f.optionalText('DestCountryKey') ?? '',
+          startCityKey: f.optionalText('StartCityKey') ?? '',
+          weight,
+          cbm: f.optionalNumber('TotalCBM') ?? 0,
+          customs: f.optionalBoolean('IsDestCustoms') ?? false,
+          bond: body.IsBond === true,
+          orderBy: f.optionalText('orderBy') ?? '',
+          arrival: arrival === '1' || arrival === 1 ? 1 : arrival === '2' || arrival === 2 ? 2 : null,
+          terms: Array.isArray(body.LstDestinationTerms) ? body.LstDestinationTerms : [],
+        }
+        const skip = f.optionalInteger('skip') ?? 0
+        const take = f.optionalInteger('take') ?? 20
+        const found = airQuotes(ask, state.doorCountries)
+        let RedisKey = ''
+        if (found.noDestination) {
+          RedisKey = `AIRQ:${String(state.nextKept++).padStart(6, '0')}`
+          state.keptQueries.set(RedisKey, ask)
+        }
+        return ok<AirPriceResult>({
+          List: found.list.slice(skip, skip + take) as AirQuote[],
+          LstStartAirPortCode3: found.startCodes,
+          LstDescAirPortCode3: found.destCodes,
+          NotDestAirport: found.noDestination ? 1 : 0,
+          RedisKey,
+          Total: found.list.length,
+        })
       },
     },
   },

@@ -14,5 +14,10 @@ import { country } from './country.ts'
 import { expData } from './expData.ts'
 import { airport } from './airport.ts'
 import { airCalculation } from './airCalculation.ts'
+import { modoCode } from './modoCode.ts'
+import { serviceType } from './serviceType.ts'
+import { expCalculation } from './expCalculation.ts'
+import { expChannel } from './expChannel.ts'
+import { expOrder } from './expOrder.ts'
 
-export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation]
+export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder]

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { API, requestCode as ask, useStandIns } from '../testing.ts'
-import { SEED_CUSTOMER, SEED_STAFF } from './customerInfo.ts'
+import { SEED_CUSTOMER, SEED_STAFF, SEED_VERIFICATION_CUSTOMERS } from './customerInfo.ts'
 
 const s = useStandIns()
 
@@ -344,5 +344,29 @@ describe('registration', () => {
     ['a body that is not an object', [], { IsOK: false, Message: '请求内容格式不正确，应为JSON对象' }],
   ])('RegistVerify answers %s', async (_, body, expected) => {
     expect(await registVerify(body)).toMatchObject(expected)
+  })
+})
+
+describe('customers of every verification state', () => {
+  const info = async (name: string, password: string) => {
+    const { Token } = (await login(name, password)).Results
+    return (await s.json(s.post(API + 'CustomerInfo/QueryCustomerInfo', undefined, { 'x-jwt-token': Token }))).Results
+  }
+
+  it.each([
+    ['demo', 'demo123', 2, 1],
+    ['unverified', 'unverified123', 0, 0],
+    ['reviewing', 'reviewing123', 1, 2],
+    ['personalfail', 'personal123', 3, 1],
+    ['enterprisefail', 'enterprise123', 3, 2],
+  ])('%s signs in and reads IsAuthenticated %i, AuthenticatedType %i', async (name, password, IsAuthenticated, AuthenticatedType) => {
+    expect(await info(name, password)).toMatchObject({ IsAuthenticated, AuthenticatedType })
+  })
+
+  it('gives each its own id, mobile, invitation code and IM identity', async () => {
+    const records = await Promise.all(SEED_VERIFICATION_CUSTOMERS.map((c) => info(c.loginName, c.password)))
+    const all = [SEED_CUSTOMER.info, ...records]
+    for (const field of ['CustomerID', 'MobilePhone', 'CustomerInviteCode', 'Mail'] as const) expect(new Set(all.map((r) => r[field])).size, field).toBe(5)
+    expect(new Set([SEED_CUSTOMER, ...SEED_VERIFICATION_CUSTOMERS].map((c) => c.imToken)).size).toBe(5)
   })
 })

@@ -60,6 +60,28 @@ export const SEED_CUSTOMER: Readonly<CustomerAccount> = Object.freeze({
   }),
 })
 
+/** A customer in each other state of real-name verification, for the order checks. */
+function verificationSeed(id: number, loginName: string, password: string, mobile: string, name: string, CustomerInviteCode: string, IsAuthenticated: number, AuthenticatedType: number): CustomerAccount {
+  return {
+    loginName,
+    password,
+    mobile,
+    mail: `${loginName}@kelvaro.test`,
+    imToken: `im-${id}`,
+    info: { ...SEED_CUSTOMER.info, CustomerID: id, CustomerName: name, CustomerInviteCode, MobilePhone: mobile, Mail: `${loginName}@kelvaro.test`, IsAuthenticated, AuthenticatedType },
+  }
+}
+
+/** IsAuthenticated 0 not verified, 1 under review, 3 failed (AuthenticatedType 1 personal, 2 enterprise). */
+export const SEED_VERIFICATION_CUSTOMERS: readonly CustomerAccount[] = Object.freeze([
+  verificationSeed(10901, 'unverified', 'unverified123', '13800138001', '东莞市鸿达五金制品厂', 'KVN3WT8A', 0, 0),
+  verificationSeed(10902, 'reviewing', 'reviewing123', '13800138002', '义乌市佳禾饰品商行', 'KVR5VW2C', 1, 2),
+  verificationSeed(10903, 'personalfail', 'personal123', '13800138003', '张伟', 'KVP6FL9E', 3, 1),
+  verificationSeed(10904, 'enterprisefail', 'enterprise123', '13800138004', '宁波海曙远航贸易有限公司', 'KVE8FL4G', 3, 2),
+])
+
+const SEEDED_IDS = new Set(SEED_VERIFICATION_CUSTOMERS.map((c) => c.info.CustomerID))
+
 export const SEED_STAFF: Readonly<StaffAccount> = Object.freeze({
   loginName: 'staff',
   password: 'staff123',
@@ -87,7 +109,7 @@ export type SignedIn = { kind: 'customer'; account: CustomerAccount } | { kind: 
 
 export class CustomerInfoState {
   /** Working copies of the seed accounts; the stand-ins change these, never the seed. */
-  readonly customers: CustomerAccount[] = [structuredClone(SEED_CUSTOMER)]
+  readonly customers: CustomerAccount[] = [structuredClone(SEED_CUSTOMER), ...SEED_VERIFICATION_CUSTOMERS.map((c) => structuredClone(c))]
   readonly staff: StaffAccount[] = [structuredClone(SEED_STAFF)]
 
   constructor(readonly tokens = new Map<string, AccountRef>()) {}
@@ -114,7 +136,8 @@ export class CustomerInfoState {
 
   /** A new customer account; it signs in by SMS code, and by password once one is set. */
   register(mobile: string, password: string, referrer: Referrer | null): CustomerAccount {
-    const id = Math.max(...this.customers.map((c) => c.info.CustomerID)) + 1
+    // Registrations number on from the demo customer; the verification seeds stand apart.
+    const id = Math.max(...this.customers.filter((c) => !SEEDED_IDS.has(c.info.CustomerID)).map((c) => c.info.CustomerID)) + 1
     // A customer brought by another keeps that customer's salesperson.
     const sale = referrer?.kind === 'staff' ? { SaleName: referrer.account.UserName, SalePhone: referrer.account.Mobile } : referrer ? { SaleName: referrer.account.info.SaleName, SalePhone: referrer.account.info.SalePhone } : { SaleName: '', SalePhone: '' }
     const account: CustomerAccount = {

@@ -5,5 +5,7 @@ import { hotRoutePictures } from './hotRoutes.ts'
 import { promotionPictures } from './promotions.ts'
 import { homePictures } from './home.ts'
 import { pickerPictures } from './pickers.ts'
+import { quotePictures } from './quotes.ts'
+import { expressListPictures } from './expressList.ts'
 
-export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures]
+export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures]

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type AppDriver } from '../../../test/harness'
+import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
 import hotRoutesHost from '../../../test/fixtures/hotRoutesHost.vue'
 import { storage, type StorageKeys } from '@/framework'
 import { generalCargoAirId } from './priceQueryKeys'
 import { pricePerKg, type HotKind } from './hotRoutes'
 import type { HotRoute, HotRouteQuery } from './types'
+
+// The quote lists a card opens, quiet: only the hand-over is of interest here.
+const QUOTE_LISTS = [quietPage('/queryPricePack/express/result'), quietPage('/queryPricePack/airtransport/result')]
 
 const SPECIAL = 'CouChannelData/QuerySpecialPrice'
 const POPULAR = 'PopularChannel/Query'
@@ -59,7 +62,7 @@ const HOME_CALLS: Record<string, Handler> = {
 
 let from = 0
 async function open(server: Record<string, Handler> = platform(), options: { storage?: Partial<StorageKeys> } = {}): Promise<AppDriver> {
-  const app = await mountApp({ pages: [HOST], server: { ...HOME_CALLS, ...server }, storage: options.storage })
+  const app = await mountApp({ pages: [HOST, ...QUOTE_LISTS], server: { ...HOME_CALLS, ...server }, storage: options.storage })
   from = app.server.requests.length
   await app.openUrl(HOST.path)
   return app

@@ -2,9 +2,12 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { globalData } from '@/analytics'
 import type { StorageKeys } from '@/framework'
 import { shareMessageOf } from '@/framework/lifecycle'
-import { mountApp, type AppDriver } from '../../../test/harness'
+import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 import { homeAnswers } from '../../../test/fixtures/homeAnswers'
+
+// The quote lists the forms open, quiet: only what the forms store is of interest here.
+const QUOTE_LISTS = [quietPage('/queryPricePack/express/result'), quietPage('/queryPricePack/airtransport/result')]
 
 const PLACES: Partial<StorageKeys> = { city: '深圳', cityenname: 'Shenzhen', citykey: '440300', country: '美国', countryenname: 'United States', countrykey: 'US' }
 const AIRPORTS: Partial<StorageKeys> = { startAirportCode3: 'SZX', startAirportNameCh: '深圳宝安国际机场', destAirportCode3: 'LAX', destAirportNameCh: '洛杉矶国际机场' }
@@ -16,6 +19,7 @@ let events: Array<{ event: string; props: Record<string, unknown> }>
 async function open(options: { storage?: Partial<StorageKeys>; server?: Record<string, Handler>; query?: string } = {}): Promise<AppDriver> {
   const app = await mountApp({
     home: true,
+    pages: QUOTE_LISTS,
     storage: { dialogCheck: '0', isShowModal: 'no', isShowModalLogin: 'no', ...options.storage },
     server: { ...homeAnswers(), ...options.server },
   })

@@ -1,0 +1,411 @@
+import { describe, expect, it, vi } from 'vitest'
+import type { StorageKeys } from '@/framework'
+import type { AirQuote } from '@/types/airCalculation'
+import { mountApp } from '../../../test/harness'
+import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
+
+const ROUTE = '/queryPricePack/airtransport/result'
+
+function quote(n: number, over: Partial<AirQuote> = {}): AirQuote {
+  return {
+    AirChannelKey: `CH-${n}`,
+    AirChannelName: `渠道${n}`,
+    AirChannelDesc: `说明${n}`,
+    LstAirChannelDescript: [{ Title: '产品介绍', Descript: '<p>直飞</p>' }],
+    DestDescCn: null,
+    AirCompanyKey: `AC-${n}`,
+    AirCompanyName: `航司${n}`,
+    AirCompanyNameEn: `Airline ${n}`,
+    AirCompanyCode2: 'CA',
+    AirCompanyCode3: 'CCA',
+    StartAirPortCode3: 'PVG',
+    StartAirportName: '上海浦东国际机场',
+    StartAirportNameEn: 'Shanghai Pudong International Airport',
+    DestAirPortCode3: 'LAX',
+    DestAirportName: '洛杉矶国际机场',
+    DestAirportNameEn: 'Los Angeles International Airport',
+    DestAirportCountryCode: 'US',
+    FlightCourse: 'PVG-LAX',
+    Flight: 'CA983 每日',
+    AirArrivalType: 1,
+    ValidTerm: 3,
+    AirValidEndTime: '2027-06-30 23:59:59',
+    TotalFee: 3000,
+    AirChargeWeight: 80,
+    AirPrice: 30,
+    AirTracficFee: 2400,
+    THAmount: 0,
+    THChannelKey: '',
+    BondAmount: 0,
+    DeliverAmount: 0,
+    DeliverChargeWeight: 0,
+    DeliverPrice: 0,
+    DeliverVolumnWeight: 0,
+    DestSvcID: 0,
+    LstAirFee: [{ FeeName: '燃油附加费', Amount: 280, Quanlity: 80, Unit: 3, UnitPrice: 3.5, MinValue: 0, MaxValue: 0, isNecessary: true }],
+    LstDestFee: [],
+    LstNotAirFee: [],
+    LstDestinationTerms: [],
+    CargoNameCn: '普货',
+    ...over,
+  }
+}
+
+function answer(list: AirQuote[], over: Record<string, unknown> = {}) {
+  return ok({ List: list, LstStartAirPortCode3: ['PVG', 'SHA'], LstDescAirPortCode3: ['LAX', 'JFK'], NotDestAirport: 0, RedisKey: '', Total: list.length, ...over })
+}
+
+const QUOTES = [quote(1), quote(2, { AirCompanyCode2: 'LH', TotalFee: 1000, AirChargeWeight: 3, AirArrivalType: 2 })]
+
+const AIRPORT_TRIP: Partial<StorageKeys> = {
+  airStartType: 1,
+  airEndType: 1,
+  startAirportCode3: 'PVG',
+  startAirportNameCh: '上海浦东国际机场',
+  destAirportCode3: 'LAX',
+  destAirportNameCh: '洛杉矶国际机场',
+  DestCountryNameCn: '美国',
+  goodsdataair: { TotalQuanlity: '2', TotalWeight: '80', TotalCBM: '0.3', IsDestCustoms: 0, IsBond: '', BondType: '', BondValue: '', OrderUnit: 'CTNS' },
+  CargoTypeIDsAir: [256, 12],
+  CargoTypeIDsNameAir: ['普货', '纺织品'],
+  packingTypeName: '纸箱',
+  AirCityKey: 'city-1',
+  AirAreaKey: 'area-1',
+  DestCountryKey: '',
+  lstTerms: '',
+  terms: [],
+}
+
+const RATE = ok([{ SourceCurrency: 'USD', TargetCurrency: 'CNY', Rate: 7.1, UpdateTime: '' }])
+
+function open(options: { storage?: Partial<StorageKeys>; price?: Handler; server?: Record<string, Handler> } = {}) {
+  return mountApp({
+    route: ROUTE,
+    storage: { ...AIRPORT_TRIP, ...options.storage },
+    server: { 'POST AirCalculation/QueryPriceCn': options.price ?? answer(QUOTES), 'POST ExchangeRate/Query': RATE, ...options.server },
+  })
+}
+
+type Body = Record<string, unknown>
+const bodies = (app: { server: { sent(path: string): SentRequest[] } }) => app.server.sent('AirCalculation/QueryPriceCn').map((r) => r.body as Body)
+const cards = () => Array.from(document.querySelectorAll<HTMLElement>('.card'))
+const chips = (group: number) => Array.from(document.querySelectorAll<HTMLElement>('.group')[group]!.querySelectorAll<HTMLButtonElement>('.chip'))
+const chosen = (group: number) => chips(group).filter((c) => c.getAttribute('aria-pressed') === 'true').map((c) => c.textContent!.trim())
+
+/** Opens the sort list from its button and picks one option. */
+async function sortBy(app: { settle(): Promise<void> }, label: string) {
+  document.querySelector<HTMLElement>('.sort-btn')!.click()
+  await app.settle()
+  Array.from(document.querySelectorAll<HTMLElement>('.sort-list button')).find((b) => b.textContent!.trim() === label)!.click()
+  await app.settle()
+}
+
+async function tapChip(app: { settle(): Promise<void> }, group: number, label: string) {
+  chips(group).find((c) => c.textContent!.trim() === label)!.click()
+  await app.settle()
+}
+
+describe('air quote list', () => {
+  it('queries with the stored trip and cargo, shows one card per quote and reports the query', async () => {
+    const app = await open()
+    expect(bodies(app)).toEqual([
+      {
+        OrderServiceType: 3,
+        QueryGoodType: 2,
+        StartCityKey: 'city-1',
+        StartCityAreaKey: 'area-1',
+        DestCountryKey: '',
+        Destination: '',
+        LstDestinationTerms: [],
+        LstStartAirPortCode3: ['PVG'],
+        LstDestAirPortCode3: ['LAX'],
+        TotalQuanlity: '2',
+        TotalWeight: '80',
+        TotalCBM: '0.3',
+        CargoTypeIDs: [256, 12],
+        IsDestCustoms: true,
+        IsBond: '',
+        BondType: '',
+        BondValue: '',
+        orderBy: 'Comprehensive',
+        ArrivalType: null,
+        skip: 0,
+        take: 20,
+      },
+    ])
+    expect(app.server.sent('AirCalculation/QueryPriceCn')[0]!.headers['x-jwt-token']).toBeUndefined()
+    expect(app.top().title).toBe('空运查价结果')
+    expect(app.text()).toContain('PVG')
+    expect(app.text()).toContain('上海浦东国际机场')
+    expect(app.text()).toContain('普货，纺织品')
+    expect(cards().map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual([
+      '航司1航线名称：PVG-LAX参考时效：3天航班：CA983每日计费重量：80KG37.50CNY/KG¥3000.00注：说明1',
+      '航司2航线名称：PVG-LAX参考时效：3天航班：CA983每日计费重量：3KG333.33CNY/KG¥1000.00注：说明2',
+    ])
+    const logos = cards().map((c) => c.querySelector('img')!.getAttribute('src'))
+    expect(logos[0]).toMatch(/static\/airSvg\/CA\.svg$/)
+    expect(logos[1]).toMatch(/Images\/airicon\.png$/)
+    expect(document.querySelector('.loading-cover')).toBeNull()
+    expect(app.storage.get('orderbyKey')).toBe('')
+    expect(app.events().map((e) => e.event)).toEqual(['price_query', 'search_result'])
+    expect(app.events('price_query')[0]!.properties).toEqual({
+      entrance: 'Kelvaro移动端',
+      service_type_trans: '国际空运',
+      location_of_departure: 'PVG',
+      country_of_departure: '中国',
+      location_of_destination: 'LAX',
+      country_of_destination: '美国',
+      package_type: '',
+      goods_contain: ['256', '12'],
+      weight: 80,
+      volume: 0.3,
+      total_number: '2',
+      contain_prohibited_goods_or_not: false,
+      is_need_customs_clearance: true,
+      air_service_type: '机场到机场',
+    })
+    expect(app.events('search_result')[0]!.properties).toEqual({
+      results_number: 2,
+      service_type_trans: '国际空运',
+      transport_mode: '',
+      location_of_departure: '',
+      country_of_departure: '中国',
+      location_of_destination: 'LAX',
+      country_of_destination: '美国',
+      goods_type: '普货，纺织品',
+      weight: 80,
+      volume: 0.3,
+      billing_w: 80,
+      total_number: '2',
+      contain_prohibited_goods_or_not: false,
+    })
+  })
+
+  it.each([
+    [2, 2, 1, '门到门', ['广州', '白云区'], ['Los Angeles', '美国']],
+    [2, 1, 2, '门到机场', ['广州', '白云区'], ['LAX', '洛杉矶国际机场']],
+    [1, 2, 4, '机场到门', ['PVG', '上海浦东国际机场'], ['Los Angeles', '美国']],
+  ])('route mode %i→%i is service type %i (%s) with its labels', async (start, end, type, text, [from, fromSub], [to, toSub]) => {
+    const app = await open({
+      storage: { airStartType: start, airEndType: end, startAirportCode3: start === 2 ? '' : 'PVG', AirCityName: '广州', AirAreaName: '白云区', ProvinceNameCn: 'Los Angeles', DestCountryNameCN: '美国' },
+    })
+    const body = bodies(app)[0]!
+    expect(body.OrderServiceType).toBe(type)
+    // A door pick-up sends no departure airport until the filter names some.
+    expect(body.LstStartAirPortCode3).toEqual(start === 2 ? [] : ['PVG'])
+    const head = document.querySelector('.route-head')!.textContent!.replace(/\s+/g, '')
+    expect(head).toBe(`${from}${fromSub}✈${to}${toSub}`.replace(/\s+/g, ''))
+    expect(app.events('price_query')[0]!.properties).toMatchObject({ air_service_type: text, location_of_destination: end === 1 ? 'LAX' : '美国' })
+  })
+
+  it.each([
+    ['17 characters are cut to 15 and "..."', '12345678901234567', '123456789012345...'],
+    ['16 characters stay whole', '1234567890123456', '1234567890123456'],
+  ])('a door place of %s', async (_, place, shown) => {
+    await open({ storage: { airEndType: 2, ProvinceNameCn: place } })
+    expect(document.querySelector('.place.end .place-main')!.textContent).toBe(shown)
+  })
+
+  it('sends the stored airport list for 所有机场, and the chosen chips after 确定', async () => {
+    const app = await open({ storage: { startAirportCode3: '所有机场', startAirportNameCh: '所有机场', airportList: ['PEK', 'PVG', 'SHA'] } })
+    expect(bodies(app)[0]!.LstStartAirPortCode3).toEqual(['PEK', 'PVG', 'SHA'])
+    await app.tap('筛选')
+    await tapChip(app, 0, 'PVG')
+    await app.tap('确定')
+    expect(bodies(app)[1]).toMatchObject({ LstStartAirPortCode3: ['SHA'], LstDestAirPortCode3: ['LAX', 'JFK'] })
+  })
+
+  it('a sort restored from storage applies to the first query and stays current', async () => {
+    const app = await open({ storage: { orderbyKey: 'price' } })
+    expect(bodies(app)[0]!.orderBy).toBe('price')
+    expect(app.find('价格')).not.toBeNull()
+    expect(app.storage.get('orderbyKey')).toBe('')
+    await app.tap('价格')
+    expect(document.querySelector('.sort-list button.current')!.textContent!.trim()).toBe('价格')
+    await app.tap('价格')
+    await app.tap('筛选')
+    await app.tap('确定')
+    expect(bodies(app)[1]!.orderBy).toBe('price')
+  })
+
+  it('a sort choice re-queries with its code and names the button', async () => {
+    const app = await open()
+    await app.tap('排序')
+    expect(Array.from(document.querySelectorAll('.sort-list button')).map((b) => b.textContent!.trim())).toEqual(['销量', '价格', '时效', '综合'])
+    expect(document.querySelector('.sort-list button.current')!.textContent!.trim()).toBe('综合')
+    await app.tap('时效')
+    expect(bodies(app)[1]!.orderBy).toBe('workday')
+    expect(app.find('时效')).not.toBeNull()
+    expect(document.querySelector('.sort-list')).toBeNull()
+  })
+
+  it.each([
+    ['both arrival chips: null', [], null],
+    ['中转 tapped off: direct only', ['中转'], '1'],
+    ['直达 tapped off: transfer only', ['直达'], '2'],
+    ['none chosen: left out', ['中转', '直达'], undefined],
+  ])('确定 with %s', async (_, taps, expected) => {
+    const app = await open()
+    await app.tap('筛选')
+    for (const label of taps) await tapChip(app, 2, label)
+    await app.tap('确定')
+    const body = bodies(app)[1]!
+    expect(body.ArrivalType).toBe(expected)
+    expect('ArrivalType' in body).toBe(expected !== undefined)
+    expect(document.querySelector('.drawer')).toBeNull()
+  })
+
+  it('an unchosen chip first turns the last chip of its group off', async () => {
+    const app = await open()
+    await app.tap('筛选')
+    await tapChip(app, 2, '中转')
+    expect(chosen(2)).toEqual(['直达'])
+    await tapChip(app, 2, '中转')
+    expect(chosen(2)).toEqual(['中转'])
+    await tapChip(app, 2, '直达')
+    expect(chosen(2)).toEqual(['中转', '直达'])
+    await tapChip(app, 1, 'LAX')
+    await tapChip(app, 1, 'LAX')
+    expect(chosen(1)).toEqual(['LAX'])
+  })
+
+  it('重置 chooses every chip and 综合 without querying; the next query sends all chips', async () => {
+    const app = await open({ storage: { orderbyKey: 'price' } })
+    await app.tap('筛选')
+    await tapChip(app, 0, 'PVG')
+    await tapChip(app, 2, '直达')
+    await app.tap('重置')
+    expect(bodies(app)).toHaveLength(1)
+    expect([chosen(0), chosen(1), chosen(2)]).toEqual([['PVG', 'SHA'], ['LAX', 'JFK'], ['中转', '直达']])
+    expect(document.querySelector('.drawer')).not.toBeNull()
+    await app.tap('确定')
+    expect(bodies(app)[1]).toMatchObject({ orderBy: 'Comprehensive', LstStartAirPortCode3: ['PVG', 'SHA'], LstDestAirPortCode3: ['LAX', 'JFK'], ArrivalType: null })
+  })
+
+  it('a tap outside the drawer closes it and queries nothing', async () => {
+    const app = await open()
+    await app.tap('筛选')
+    await tapChip(app, 0, 'PVG')
+    document.querySelector<HTMLElement>('.drawer-mask')!.click()
+    await app.settle()
+    expect(document.querySelector('.drawer')).toBeNull()
+    expect(bodies(app)).toHaveLength(1)
+  })
+
+  it('an empty list shows 暂无渠道 and the drawer keeps the chips of the last answer with quotes', async () => {
+    const app = await open()
+    app.server.on('POST AirCalculation/QueryPriceCn', answer([], { LstStartAirPortCode3: [], LstDescAirPortCode3: [] }))
+    await sortBy(app, '价格')
+    expect(app.text()).toContain('暂无渠道')
+    expect(cards()).toHaveLength(0)
+    await app.tap('筛选')
+    expect(chosen(0)).toEqual(['PVG', 'SHA'])
+  })
+
+  it('with no chips yet, 确定 sends the airport lists empty', async () => {
+    const app = await open({ price: answer([], { LstStartAirPortCode3: [], LstDescAirPortCode3: [] }) })
+    await app.tap('筛选')
+    await app.tap('确定')
+    expect(bodies(app)[1]).toMatchObject({ LstStartAirPortCode3: [], LstDestAirPortCode3: [] })
+  })
+
+  it.each([
+    // A refusal is still an answer: it is reported, with no results.
+    ['a refusal', refused('系统繁忙') as Handler, [2, 0]],
+    ['no answer', 'network-error' as Handler, [2]],
+  ])('%s leaves the rows and chips, shows nothing and takes the cover down', async (_, failure, reported) => {
+    const app = await open()
+    app.server.on('POST AirCalculation/QueryPriceCn', failure)
+    await sortBy(app, '价格')
+    expect(app.events('search_result').map((e) => e.properties.results_number)).toEqual(reported)
+    expect(cards()).toHaveLength(2)
+    expect(app.text()).not.toContain('暂无渠道')
+    expect(app.toast()).toBeNull()
+    expect(document.querySelector('.loading-cover')).toBeNull()
+    await app.tap('筛选')
+    expect(chosen(0)).toEqual(['PVG', 'SHA'])
+  })
+
+  it('shows the cover while the query runs', async () => {
+    vi.useFakeTimers()
+    const app = await open({ price: { delayMs: 500, ...(answer(QUOTES) as object) } })
+    expect(document.querySelector('.loading-cover')!.textContent).toContain('努力加载中...')
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    expect(document.querySelector('.loading-cover')).toBeNull()
+    expect(cards()).toHaveLength(2)
+  })
+
+  it('only the latest query decides the list; a superseded answer changes nothing', async () => {
+    vi.useFakeTimers()
+    const app = await open()
+    let n = 0
+    app.server.on('POST AirCalculation/QueryPriceCn', () => (++n === 1 ? { delayMs: 800, ...(answer([quote(7)]) as object) } : { delayMs: 100, ...(answer([quote(8), quote(9)]) as object) }))
+    await sortBy(app, '价格')
+    await sortBy(app, '时效')
+    await vi.advanceTimersByTimeAsync(100)
+    await app.settle()
+    expect(document.querySelector('.loading-cover')).toBeNull()
+    await vi.advanceTimersByTimeAsync(800)
+    await app.settle()
+    expect(cards().map((c) => c.querySelector('.airline')!.textContent)).toEqual(['航司8', '航司9'])
+    expect(app.events('search_result')).toHaveLength(2)
+  })
+
+  it('an answer with quotes and no destination price shows the cards and calls for the no-quote form', async () => {
+    await open({ price: answer(QUOTES, { NotDestAirport: 1, RedisKey: 'AIRQ:1' }) })
+    expect(cards()).toHaveLength(2)
+    expect(document.querySelector('.no-quote-notice')!.getAttribute('data-form')).toBe('unlogin')
+  })
+
+  it('signed in: the query carries the token and the customer record is loaded', async () => {
+    const app = await open({
+      storage: { userstate: 'tok-1' },
+      price: answer([], { NotDestAirport: 1, RedisKey: 'AIRQ:2' }),
+      server: { 'POST CustomerInfo/QueryCustomerInfo': ok({ MobilePhone: '13800138000', Mail: 'demo@kelvaro.test' }) },
+    })
+    expect(app.server.sent('AirCalculation/QueryPriceCn')[0]!.headers['x-jwt-token']).toBe('tok-1')
+    expect(app.server.sent('CustomerInfo/QueryCustomerInfo')[0]!.headers['x-jwt-token']).toBe('tok-1')
+    expect(document.querySelector('.no-quote-notice')!.getAttribute('data-form')).toBe('login')
+  })
+
+  it('reports the whole total while showing at most 20 cards', async () => {
+    const twenty = Array.from({ length: 20 }, (_, i) => quote(i + 1))
+    const app = await open({ price: answer(twenty, { Total: 35 }) })
+    expect(cards()).toHaveLength(20)
+    expect(app.events('search_result')[0]!.properties.results_number).toBe(35)
+  })
+
+  it('five cargo names show as the first three and "..."', async () => {
+    const app = await open({ storage: { CargoTypeIDsNameAir: ['普货', '纺织品', '五金', '玩具', '家具'] } })
+    expect(document.querySelector('.cargo-names')!.textContent).toBe('普货，纺织品，五金...')
+    expect(app.events('search_result')[0]!.properties.goods_type).toBe('普货，纺织品，五金...')
+  })
+
+  it('a tap on a card stores the quote whole and opens the detail', async () => {
+    const app = await open()
+    cards()[1]!.click()
+    await app.settle()
+    expect(app.storage.get('AirDetailStorage')).toEqual({ ...QUOTES[1], readClose: true, ChannelKey: 'CH-2' })
+    expect(app.routes().at(-1)).toBe('/queryPricePack/airtransport/resultdetail')
+    await app.back()
+    expect(app.routes().at(-1)).toBe(ROUTE)
+    expect(bodies(app)).toHaveLength(1)
+  })
+
+  it('the sort bar sticks to the top once the page scrolls past the header', async () => {
+    const app = await open()
+    expect(document.querySelector('.sort-bar')!.classList.contains('fixed')).toBe(false)
+    await app.scrollToBottom()
+    expect(document.querySelector('.sort-bar')!.classList.contains('fixed')).toBe(true)
+  })
+
+  it('a tap on the mask closes the sort list without a query', async () => {
+    const app = await open()
+    await app.tap('排序')
+    document.querySelector<HTMLElement>('.sort-mask')!.click()
+    await app.settle()
+    expect(document.querySelector('.sort-list')).toBeNull()
+    expect(bodies(app)).toHaveLength(1)
+  })
+})
