@@ -1,7 +1,9 @@
-// Size and speed of opening the home tab: builds the app, serves it gzip-compressed
-// with the stand-ins, and loads it cold in Chromium with a 4x slower CPU on slow 4G.
-// Reports (a) the gzip size of the JavaScript and CSS that the load fetched and
-// (b) the median time from navigation until the home tab and its tab bar are drawn.
+// Size and speed: builds the app, serves it gzip-compressed with the stand-ins, and
+// drives it in Chromium with a 4x slower CPU. Reports (a) the gzip size of the
+// JavaScript and CSS that opening the home tab fetches (slow 4G, cold), (b) the
+// median time until the home tab and its tab bar are drawn, and for the express
+// quote list holding 500 quotes (c) the time from the answer to a screen full of
+// rows drawn, (d) from a sort tap to the re-sorted rows drawn, (e) its chunk size.
 
 import { readFileSync, existsSync } from 'node:fs'
 import { join, extname } from 'node:path'
@@ -81,8 +83,114 @@ for (let run = 0; run < RUNS; run++) {
   }
   await context.close()
 }
+// The express quote list with 500 quotes: from the answer to the list drawn, and
+// from a sort tap to the list redrawn. The stand-in answers 500 quotes to its
+// benchmark country; the list is opened as a returning user would open it.
+const LIST_ROWS = 500
+const LIST_TARGET_MS = 100
+const LIST_CHUNK_KB = 30
+const answerProbe = () => {
+  const original = window.fetch.bind(window)
+  window.fetch = async (input, init) => {
+    const res = await original(input, init)
+    if (!String(input instanceof Request ? input.url : input).includes('ExpCalculation/QueryPriceCHN')) return res
+    const text = res.text.bind(res)
+    res.text = async () => {
+      const body = await text()
+      window.__answeredAt = performance.now()
+      return body
+    }
+    return res
+  }
+}
+const stored = {
+  dialogCheck: '0',
+  isShowModal: 'no',
+  isShowModalLogin: 'no',
+  city: '深圳市',
+  cityenname: 'Shenzhen',
+  country: '测试国家',
+  countryenname: 'Benchmark',
+  countrykey: 'benchmark-500',
+  goodsdata: { count: 1, weight: 1, volume: '', OrderUnit: 1 },
+  CargoTypeIDs: [139],
+  CargoTypeIDsName: ['普货'],
+  ChannelOwnerType: 1,
+  PacketType: 1,
+}
+const drawTimes = []
+const allTimes = []
+const sortTimes = []
+let listChunk = null
+for (let run = 0; run < RUNS; run++) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.addInitScript(answerProbe)
+  const chunks = new Set()
+  page.on('response', (res) => {
+    const u = new URL(res.url())
+    if (u.origin === new URL(url).origin && /\/assets\/result-[^/]*\.(js|css)$/.test(u.pathname)) chunks.add(u.pathname)
+  })
+  await page.goto(url)
+  await page.locator('.kv-tabbar').waitFor()
+  // The query the home form would leave, written after the home tab's own reset.
+  await page.evaluate((entries) => {
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kv:${k}`, JSON.stringify(v))
+  }, stored)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => void (location.hash = '#/queryPricePack/express/result'))
+  // Drawn: the screen is full of the new rows and a frame has been painted with them
+  // (the list draws a screenful first and adds the rest behind it).
+  const drawnAfter = (since) =>
+    page.evaluate(
+      ({ since }) =>
+        new Promise((resolve) => {
+          const check = () => {
+            const start = since === 'answer' ? window.__answeredAt : window.__tappedAt
+            const cards = document.querySelectorAll('.exl-card')
+            const last = cards[cards.length - 1]
+            const screenFull = !!last && last.getBoundingClientRect().top >= window.innerHeight
+            if (start && screenFull && (since === 'answer' || window.__firstCard !== cards[0])) {
+              requestAnimationFrame(() => resolve(performance.now() - start))
+            } else requestAnimationFrame(check)
+          }
+          check()
+        }),
+      { since },
+    )
+  drawTimes.push(await drawnAfter('answer'))
+  // Every row in place, for the record.
+  allTimes.push(
+    await page.evaluate(
+      (rows) =>
+        new Promise((resolve) => {
+          const check = () => (document.querySelectorAll('.exl-card').length >= rows ? requestAnimationFrame(() => resolve(performance.now() - window.__answeredAt)) : requestAnimationFrame(check))
+          check()
+        }),
+      LIST_ROWS,
+    ),
+  )
+  await page.locator('.exl-bar__sort').click()
+  await page.evaluate(() => {
+    window.__firstCard = document.querySelector('.exl-card')
+    window.__answeredAt = 0
+    const option = [...document.querySelectorAll('.exl-sortmenu__item')].find((b) => b.textContent?.trim() === '价格')
+    window.__tappedAt = performance.now()
+    option.click()
+  })
+  sortTimes.push(await drawnAfter('tap'))
+  if (!listChunk) listChunk = [...chunks].reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024
+  await context.close()
+}
 await browser.close()
 await server.close()
+
+const medianOf = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]
+const listLine = (label, list) => {
+  const m = medianOf(list)
+  return `${label}, median of ${RUNS}: ${Math.round(m)} ms [${list.map(Math.round).join(', ')}] (target ≤ ${LIST_TARGET_MS} ms) ${m <= LIST_TARGET_MS ? 'ok' : 'OVER'}`
+}
 
 times.sort((a, b) => a - b)
 const median = times[Math.floor(times.length / 2)]
@@ -90,3 +198,7 @@ const totalKb = sizes.reduce((s, f) => s + f.gzip, 0) / 1024
 for (const f of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${(f.gzip / 1024).toFixed(1).padStart(6)} KB  ${f.file}`)
 console.log(`(a) home tab JavaScript + CSS, gzip: ${totalKb.toFixed(1)} KB (target ≤ ${TARGET_KB} KB) ${totalKb <= TARGET_KB ? 'ok' : 'OVER'}`)
 console.log(`(b) navigation → home tab and tab bar drawn, median of ${RUNS} cold loads: ${Math.round(median)} ms [${times.map(Math.round).join(', ')}] (target ≤ ${TARGET_MS} ms) ${median <= TARGET_MS ? 'ok' : 'OVER'}`)
+console.log(listLine(`(c) express quote list, ${LIST_ROWS} quotes: answer → list drawn`, drawTimes))
+console.log(`    all ${LIST_ROWS} rows in place: median ${Math.round(medianOf(allTimes))} ms [${allTimes.map(Math.round).join(', ')}]`)
+console.log(listLine('(d) express quote list: sort tap → list redrawn', sortTimes))
+console.log(`(e) express quote list route chunk, gzip: ${listChunk.toFixed(1)} KB (target ≤ ${LIST_CHUNK_KB} KB) ${listChunk <= LIST_CHUNK_KB ? 'ok' : 'OVER'}`)
