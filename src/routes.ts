@@ -210,8 +210,9 @@ export const pageFiles = import.meta.glob<{ default: import('vue').Component }>(
   './pickupPack/**/*.vue',
   './userPack/**/*.vue',
   './inquiryPack/**/*.vue',
-  // The entry page is bundled with the app (below), never fetched on its own.
-  '!./pages/index/index.vue',
+  // The entry page is bundled with the app (below), never fetched on its own; the
+  // other files of its folder are its parts, not pages.
+  '!./pages/index/*.vue',
 ])
 
 // The entry page and the stand-in page come with the app itself: the first draw
