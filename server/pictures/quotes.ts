@@ -12,6 +12,8 @@ function mark(plate: string, parts: ReadonlyArray<readonly [text: string, color:
 
 /** Keyed by the lower-cased path after the site prefix. */
 export const quotePictures: Record<string, string> = {
+  // The bond page's tip mark: a red notice circle.
+  'images/fill3.png': svg(16, 16, '<circle cx="8" cy="8" r="7" fill="none" stroke="#E64340" stroke-width="1.4"/><path d="M8 4.2v5M8 11.3v.6" stroke="#E64340" stroke-width="1.6" stroke-linecap="round"/>'),
   'images/dhl.png': mark('#FFCC00', [['DHL', '#D40511']], 28),
   'images/ups.png': mark('#351C15', [['UPS', '#FFB500']], 28),
   'images/fedex.png': mark('#FFFFFF', [['Fed', '#4D148C'], ['Ex', '#FF6600']], 25, '#E5E5E5'),

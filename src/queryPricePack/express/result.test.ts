@@ -350,7 +350,7 @@ describe('re-query panel', () => {
   it('pre-selects the stored tags and re-queries with the typed cargo, keeping the packing unit', async () => {
     const app = await open({ goodsdata: { count: '2', weight: '12.5', volume: '', OrderUnit: 3 } })
     await openPanel(app)
-    expect(Array.from(app.page().querySelectorAll('.exl-chip.is-on')).map((e) => e.textContent)).toEqual(['带电', '带磁'])
+    expect(Array.from(app.page().querySelectorAll('.kv-tags__chip.is-on')).map((e) => e.textContent)).toEqual(['带电', '带磁'])
     await app.type('请输入件数', '3')
     await app.type('请输入货物重量(必填)', '40')
     await app.type('请输入货物体积(必填)', '0.5')
@@ -368,8 +368,8 @@ describe('re-query panel', () => {
   it('"普货" alone passes the tag check and collects general cargo', async () => {
     const app = await open()
     await openPanel(app)
-    await tapIn(app, '.exl-chip', '普货')
-    expect(app.page().querySelectorAll('.exl-chip.is-on')).toHaveLength(1)
+    await tapIn(app, '.kv-tags__chip', '普货')
+    expect(app.page().querySelectorAll('.kv-tags__chip.is-on')).toHaveLength(1)
     await app.tap('查价')
     expect(app.storage.get('CargoTypeIDs')).toEqual([139])
     expect(app.storage.get('CargoDescsEn')).toBe('General Cargo (Non-Hazardous)')
@@ -394,8 +394,8 @@ describe('re-query panel', () => {
     await openPanel(app)
     if ('count' in c) await app.type('请输入件数', c.count)
     if ('untag' in c) {
-      await tapIn(app, '.exl-chip', '带电')
-      await tapIn(app, '.exl-chip', '带磁')
+      await tapIn(app, '.kv-tags__chip', '带电')
+      await tapIn(app, '.kv-tags__chip', '带磁')
     }
     await app.tap('查价')
     expect(app.toast()).toBe(message)
