@@ -148,9 +148,11 @@ describe('AirCalculation/QueryPriceCn', () => {
     expect([...LstDescAirPortCode3].sort()).toEqual(['JFK', 'LAX', 'ORD'])
     for (const r of List) {
       expect(r.THAmount).toBeGreaterThan(0)
-      expect(r.LstDestFee.map((l: { FeeName: string }) => l.FeeName)).toEqual(['派送费', '目的港清关费'])
+      // Delivery is its own charge, not a destination fee line as well.
+      expect(r.LstDestFee.map((l: { FeeName: string }) => l.FeeName)).toEqual(['目的港提货费', '目的港清关费'])
+      expect(r.DeliverAmount).toBeGreaterThan(0)
       expect(r.BondAmount).toBe(450)
-      expect(r.TotalFee).toBeCloseTo(r.AirTracficFee + sumOf(r.LstAirFee) + r.THAmount + sumOf(r.LstDestFee) + r.BondAmount, 2)
+      expect(r.TotalFee).toBeCloseTo(r.AirTracficFee + sumOf(r.LstAirFee) + r.THAmount + sumOf(r.LstDestFee) + r.DeliverAmount + r.BondAmount, 2)
     }
   })
 
@@ -169,5 +171,40 @@ describe('AirCalculation/QueryPriceCn', () => {
     ['no weight', { TotalWeight: '' }, '请输入货物重量'],
   ])('refuses %s', async (_, over, Message) => {
     expect(await quote(over)).toMatchObject({ IsOK: false, Message })
+  })
+})
+
+describe('the contact for a query without a destination price', () => {
+  const keptKey = async (): Promise<string> => {
+    const answer = await s.json(s.post(`${API}AirCalculation/QueryPriceCn`, { OrderServiceType: 3, LstStartAirPortCode3: ['PVG'], LstDestAirPortCode3: ['MFM'], TotalWeight: '100', TotalCBM: '0.3' }))
+    return answer.Results.RedisKey
+  }
+  const save = (body: Record<string, unknown>) => s.json(s.post(`${API}AirCalculation/SaveAirNoAirportQueryData`, body))
+  const remove = (body: Record<string, unknown>) => s.json(s.post(`${API}AirCalculation/RemoveRedisData`, body))
+
+  it('marks the kept query with a phone, a mail or both, signed out too', async () => {
+    const RedisKey = await keptKey()
+    expect(await save({ MobilePhone: '', Email: 'ops@kelvaro.com', RedisKey })).toMatchObject({ IsOK: true, Results: true })
+    expect(await save({ MobilePhone: '13800138000', Email: '', RedisKey })).toMatchObject({ IsOK: true })
+  })
+
+  it.each([
+    ['no contact', { MobilePhone: '', Email: '' }, '请至少输入一项联系方式'],
+    ['a short phone', { MobilePhone: '1380013800', Email: '' }, '请输入正确的手机号'],
+    ['a bad mail', { MobilePhone: '', Email: 'a.b@kelvaro.com' }, '请输入正确的邮箱'],
+  ])('refuses %s', async (_, contact, Message) => {
+    expect(await save({ ...contact, RedisKey: await keptKey() })).toMatchObject({ IsOK: false, Message })
+  })
+
+  it('refuses an unknown key and one without a key', async () => {
+    expect(await save({ MobilePhone: '13800138000', RedisKey: 'AIRQ:999999' })).toMatchObject({ IsOK: false, Message: '该查询已失效，请重新查价' })
+    expect(await save({ MobilePhone: '13800138000' })).toMatchObject({ IsOK: false, Message: '缺少参数 RedisKey' })
+  })
+
+  it('RemoveRedisData discards the kept query: a contact for it is refused afterwards', async () => {
+    const RedisKey = await keptKey()
+    expect(await remove({ MobilePhone: '', Email: '', RedisKey })).toMatchObject({ IsOK: true, Results: true })
+    expect(await remove({ MobilePhone: '', Email: '', RedisKey })).toMatchObject({ IsOK: true, Results: false })
+    expect(await save({ MobilePhone: '13800138000', Email: '', RedisKey })).toMatchObject({ IsOK: false, Message: '该查询已失效，请重新查价' })
   })
 })

@@ -1,5 +1,6 @@
 // AirCalculation controller: the door-delivery countries, the place search
-// within one of them, and the air price query.
+// within one of them, the air price query, and the contact left for a query
+// that found no destination price.
 import type { CountryInfo } from '../../src/types/country.ts'
 import type { AirPriceResult, AirQuote, PlaceSuggestion } from '../../src/types/airCalculation.ts'
 import { jsonObject } from '../http.ts'
@@ -14,11 +15,19 @@ declare module './controller.ts' {
     AirCalculation: {
       doorCountries: readonly CountryInfo[]
       /** Queries without a destination quote, kept for a later notice, by RedisKey. */
-      keptQueries: Map<string, AirPriceAsk>
+      keptQueries: Map<string, KeptQuery>
       nextKept: number
     }
   }
 }
+
+export interface KeptQuery {
+  ask: AirPriceAsk
+  /** Where the price is to be sent, once the user leaves a contact. */
+  contact?: { MobilePhone: string; Email: string }
+}
+
+const MAIL = /^[A-Za-z0-9_-]+@([A-Za-z0-9]+\.)+(com|cn|net|org)$/
 
 const codeList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((c): c is string => typeof c === 'string' && c.trim() !== '').map((c) => c.trim().toUpperCase()) : [])
 
@@ -78,7 +87,7 @@ export const airCalculation = defineController('AirCalculation', {
         let RedisKey = ''
         if (found.noDestination) {
           RedisKey = `AIRQ:${String(state.nextKept++).padStart(6, '0')}`
-          state.keptQueries.set(RedisKey, ask)
+          state.keptQueries.set(RedisKey, { ask })
         }
         return ok<AirPriceResult>({
           List: found.list.slice(skip, skip + take) as AirQuote[],
@@ -88,6 +97,31 @@ export const airCalculation = defineController('AirCalculation', {
           RedisKey,
           Total: found.list.length,
         })
+      },
+    },
+    // The contact a price is sent to later; signed in or not.
+    'AirCalculation/SaveAirNoAirportQueryData': {
+      method: 'POST',
+      run({ call, state }) {
+        const f = fields(call)
+        const RedisKey = f.text('RedisKey')
+        const MobilePhone = f.optionalText('MobilePhone') ?? ''
+        const Email = f.optionalText('Email') ?? ''
+        if (!MobilePhone && !Email) return fail('请至少输入一项联系方式')
+        if (MobilePhone && !/^\d{11}$/.test(MobilePhone)) return fail('请输入正确的手机号')
+        if (Email && !MAIL.test(Email)) return fail('请输入正确的邮箱')
+        const kept = state.keptQueries.get(RedisKey)
+        if (!kept) return fail('该查询已失效，请重新查价')
+        kept.contact = { MobilePhone, Email }
+        return ok<boolean>(true)
+      },
+    },
+    // The user wants no notice: the kept query goes. An unknown key is already gone.
+    'AirCalculation/RemoveRedisData': {
+      method: 'POST',
+      run({ call, state }) {
+        const RedisKey = fields(call).text('RedisKey')
+        return ok<boolean>(state.keptQueries.delete(RedisKey))
       },
     },
   },

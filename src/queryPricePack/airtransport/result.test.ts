@@ -1,8 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { StorageKeys } from '@/framework'
 import type { AirQuote } from '@/types/airCalculation'
-import { mountApp } from '../../../test/harness'
+import { generalCargoAirId } from '@/pages/index/priceQueryKeys'
+import { mountApp, quietPage } from '../../../test/harness'
 import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
+import { regionServer } from '../../../test/fixtures/regionServer'
 
 const ROUTE = '/queryPricePack/airtransport/result'
 
@@ -78,11 +80,39 @@ const AIRPORT_TRIP: Partial<StorageKeys> = {
 
 const RATE = ok([{ SourceCurrency: 'USD', TargetCurrency: 'CNY', Rate: 7.1, UpdateTime: '' }])
 
+const AIR_TAGS = [{ AttrMainCode: 'KYSHSpecial', AttrMainName: '空运特殊货物', AttrVals: [
+  { Id: 244, AttrValCode: 'PH', AttrValContent: '普货', AttrValContentEn: 'General Cargo (Non-Hazardous)' },
+  { Id: 245, AttrValCode: 'BATIN', AttrValContent: '内置电池', AttrValContentEn: 'Built-in Battery' },
+  { Id: 246, AttrValCode: 'BATPURE', AttrValContent: '纯电池', AttrValContentEn: 'Pure Battery' },
+  { Id: 248, AttrValCode: 'LIQUID', AttrValContent: '液体', AttrValContentEn: 'Liquid' },
+  { Id: 12, AttrValCode: 'TEXTILE', AttrValContent: '纺织品', AttrValContentEn: 'Textiles' },
+] }]
+
+const CN_AIRPORTS = [
+  { AirportCode3: 'PVG', AirportNameCh: '上海浦东国际机场', AirportNameEn: 'Shanghai Pudong International Airport', Country_NameEn: 'China', Country_NameCh: '中国' },
+  { AirportCode3: 'CAN', AirportNameCh: '广州白云国际机场', AirportNameEn: 'Guangzhou Baiyun International Airport', Country_NameEn: 'China', Country_NameCh: '中国' },
+]
+const WORLD_AIRPORTS = [
+  { AirportCode3: 'LAX', AirportNameCh: '洛杉矶国际机场', AirportNameEn: 'Los Angeles International Airport', Country_NameEn: 'United States', Country_NameCh: '美国' },
+  { AirportCode3: 'JFK', AirportNameCh: '纽约肯尼迪国际机场', AirportNameEn: 'John F. Kennedy International Airport', Country_NameEn: 'United States', Country_NameCh: '美国' },
+]
+const DOOR_COUNTRIES = [{ CountryKey: 'ck-us', CountryCode: 'US', CountryNameCn: '美国', CountryNameEn: 'United States' }]
+
+/** What the header's pickers and the cargo panel ask at load. */
+const HEADER_ANSWERS: Record<string, Handler> = {
+  'POST Attribute/QueryAttr': ok(AIR_TAGS),
+  'POST Airport/Query': (req) => ok((req.body as { CountryCode?: string } | undefined)?.CountryCode === 'CN' ? CN_AIRPORTS : WORLD_AIRPORTS),
+  'GET AirCalculation/QueryDestSvcCountry': ok(DOOR_COUNTRIES),
+  ...regionServer(),
+}
+
 function open(options: { storage?: Partial<StorageKeys>; price?: Handler; server?: Record<string, Handler> } = {}) {
   return mountApp({
     route: ROUTE,
+    // The detail is another page's work: only the hand-over matters here.
+    pages: [quietPage('/queryPricePack/airtransport/resultdetail')],
     storage: { ...AIRPORT_TRIP, ...options.storage },
-    server: { 'POST AirCalculation/QueryPriceCn': options.price ?? answer(QUOTES), 'POST ExchangeRate/Query': RATE, ...options.server },
+    server: { 'POST AirCalculation/QueryPriceCn': options.price ?? answer(QUOTES), 'POST ExchangeRate/Query': RATE, ...HEADER_ANSWERS, ...options.server },
   })
 }
 
@@ -193,8 +223,8 @@ describe('air quote list', () => {
     expect(body.OrderServiceType).toBe(type)
     // A door pick-up sends no departure airport until the filter names some.
     expect(body.LstStartAirPortCode3).toEqual(start === 2 ? [] : ['PVG'])
-    const head = document.querySelector('.route-head')!.textContent!.replace(/\s+/g, '')
-    expect(head).toBe(`${from}${fromSub}✈${to}${toSub}`.replace(/\s+/g, ''))
+    const head = document.querySelector('.air-places')!.textContent!.replace(/\s+/g, '')
+    expect(head).toBe(`${from}${fromSub}${to}${toSub}`.replace(/\s+/g, ''))
     expect(app.events('price_query')[0]!.properties).toMatchObject({ air_service_type: text, location_of_destination: end === 1 ? 'LAX' : '美国' })
   })
 
@@ -203,7 +233,7 @@ describe('air quote list', () => {
     ['16 characters stay whole', '1234567890123456', '1234567890123456'],
   ])('a door place of %s', async (_, place, shown) => {
     await open({ storage: { airEndType: 2, ProvinceNameCn: place } })
-    expect(document.querySelector('.place.end .place-main')!.textContent).toBe(shown)
+    expect(document.querySelector('.air-place--dest .air-place__name')!.textContent).toBe(shown)
   })
 
   it('sends the stored airport list for 所有机场, and the chosen chips after 确定', async () => {
@@ -355,7 +385,7 @@ describe('air quote list', () => {
   it('an answer with quotes and no destination price shows the cards and calls for the no-quote form', async () => {
     await open({ price: answer(QUOTES, { NotDestAirport: 1, RedisKey: 'AIRQ:1' }) })
     expect(cards()).toHaveLength(2)
-    expect(document.querySelector('.no-quote-notice')!.getAttribute('data-form')).toBe('unlogin')
+    expect(document.querySelector('.air-notice')!.getAttribute('data-form')).toBe('unlogin')
   })
 
   it('signed in: the query carries the token and the customer record is loaded', async () => {
@@ -366,7 +396,7 @@ describe('air quote list', () => {
     })
     expect(app.server.sent('AirCalculation/QueryPriceCn')[0]!.headers['x-jwt-token']).toBe('tok-1')
     expect(app.server.sent('CustomerInfo/QueryCustomerInfo')[0]!.headers['x-jwt-token']).toBe('tok-1')
-    expect(document.querySelector('.no-quote-notice')!.getAttribute('data-form')).toBe('login')
+    expect(document.querySelector('.air-notice')!.getAttribute('data-form')).toBe('login')
   })
 
   it('reports the whole total while showing at most 20 cards', async () => {
@@ -407,5 +437,324 @@ describe('air quote list', () => {
     await app.settle()
     expect(document.querySelector('.sort-list')).toBeNull()
     expect(bodies(app)).toHaveLength(1)
+  })
+})
+
+type App = Awaited<ReturnType<typeof open>>
+const q = <T extends HTMLElement = HTMLElement>(selector: string) => document.querySelector<T>(selector)
+const click = async (app: App, selector: string) => {
+  q(selector)!.click()
+  await app.settle()
+}
+const expanded = (side: 'start' | 'dest') => q(`.air-place--${side}`)!.getAttribute('aria-expanded')
+const masked = () => q('.air-mask') !== null
+const panel = () => q('.air-panel')
+/** A chip of the panel (the summary line may read the same name). */
+const tapTag = async (app: App, label: string) => {
+  Array.from(document.querySelectorAll<HTMLElement>('.air-panel .kv-tags__chip')).find((e) => e.textContent!.trim() === label)!.click()
+  await app.settle()
+}
+const chosenTags = () => Array.from(document.querySelectorAll('.air-panel .kv-tags__chip.is-on')).map((e) => e.textContent!.trim())
+
+// The trip to a door in the United States, clearance needed: the bond rows show.
+const DOOR_TRIP: Partial<StorageKeys> = { airEndType: 2, ProvinceNameCn: 'Los Angeles, CA, USA', DestCountryNameCN: '美国', DestCountryKey: 'ck-us' }
+
+describe('header: place pop-ups', () => {
+  it('one pop-up at a time: switching boxes keeps the mask, a second tap and the mask close them', async () => {
+    const app = await open()
+    await click(app, '.air-place--start')
+    expect([expanded('start'), expanded('dest'), masked()]).toEqual(['true', 'false', true])
+    expect(q('.sort-bar')!.style.display).toBe('none')
+    await click(app, '.air-place--dest')
+    expect([expanded('start'), expanded('dest'), masked()]).toEqual(['false', 'true', true])
+    await click(app, '.air-place--dest')
+    expect([expanded('dest'), masked()]).toEqual(['false', false])
+    await click(app, '.air-place--dest')
+    await click(app, '.air-mask')
+    expect([expanded('start'), expanded('dest'), masked()]).toEqual(['false', 'false', false])
+    expect(bodies(app)).toHaveLength(1)
+  })
+
+  it('hands the picker its container height 800 ms after opening', async () => {
+    vi.useFakeTimers()
+    const app = await open()
+    // The departure airports' container comes first.
+    const box = document.querySelectorAll<HTMLElement>('.air-pop')[0]!
+    Object.defineProperty(box, 'offsetHeight', { configurable: true, value: 568 })
+    await click(app, '.air-place--start')
+    await vi.advanceTimersByTimeAsync(799)
+    await app.settle()
+    expect(box.querySelector<HTMLElement>('.kv-index-list')!.style.height).toBe('')
+    await vi.advanceTimersByTimeAsync(1)
+    await app.settle()
+    expect(box.querySelector<HTMLElement>('.kv-index-list')!.style.height).toBe('568px')
+  })
+
+  it('a destination pick closes the pop-up and the mask, reads the places again and queries', async () => {
+    const app = await open()
+    await click(app, '.air-place--dest')
+    await app.tap('JFK纽约肯尼迪国际机场')
+    expect(app.storage.get('destAirportCode3')).toBe('JFK')
+    expect([expanded('dest'), masked()]).toEqual(['false', false])
+    expect(bodies(app)).toHaveLength(2)
+    expect(bodies(app)[1]).toMatchObject({ LstDestAirPortCode3: ['JFK'], LstStartAirPortCode3: ['PVG'], TotalWeight: '80' })
+    expect(q('.air-place--dest')!.textContent).toContain('纽约肯尼迪国际机场')
+  })
+
+  it('door modes open the pick-up place and door-delivery pop-ups', async () => {
+    const app = await open({ storage: { ...DOOR_TRIP, airStartType: 2, AirCityName: '深圳市', AirAreaName: '南山区' } })
+    await click(app, '.air-place--start')
+    expect(q('.air-pop:not([aria-hidden="true"]) .sitefrom')).not.toBeNull()
+    await click(app, '.air-place--dest')
+    expect(q('.air-pop:not([aria-hidden="true"]) .site-air-country')).not.toBeNull()
+    expect(expanded('start')).toBe('false')
+  })
+
+  it('opening a pop-up folds the cargo panel away and keeps the mask', async () => {
+    const app = await open()
+    await click(app, '.air-summary')
+    expect(panel()).not.toBeNull()
+    await click(app, '.air-place--start')
+    expect(panel()).toBeNull()
+    expect(masked()).toBe(true)
+  })
+
+  it('the summary line tapped while a pop-up is open drops the mask; the panel shows once a pick closes the pop-up', async () => {
+    const app = await open()
+    await click(app, '.air-place--dest')
+    await click(app, '.air-summary')
+    expect([masked(), panel()]).toEqual([false, null])
+    expect(q('.air-summary')!.getAttribute('aria-expanded')).toBe('true')
+    await app.tap('JFK纽约肯尼迪国际机场')
+    expect(panel()).not.toBeNull()
+  })
+})
+
+describe('header: cargo panel', () => {
+  const TAGGED: Partial<StorageKeys> = { CargoTypeIDsAir: [245], CargoTypeIDsNameAir: ['内置电池'] }
+
+  it('the summary line reads packing, cargo and figures; 关闭 keeps the edits for the next query without storing them', async () => {
+    const app = await open()
+    expect(q('.air-summary')!.textContent!.replace(/\s+/g, '')).toBe('纸箱|普货，纺织品|2件80KG0.3CBM')
+    await click(app, '.air-summary__toggle')
+    expect([panel() !== null, masked()]).toEqual([true, true])
+    await app.type('请输入货物重量(必填)', '95')
+    await app.tap('关闭')
+    expect([panel(), masked()]).toEqual([null, false])
+    await sortBy(app, '价格')
+    expect(bodies(app)[1]).toMatchObject({ TotalWeight: '95' })
+    expect(app.storage.get('goodsdataair')).toMatchObject({ TotalWeight: '80' })
+  })
+
+  it('查价 stores the cargo and the chosen tags, then queries and folds the panel', async () => {
+    const app = await open({ storage: TAGGED })
+    await click(app, '.air-summary')
+    expect(chosenTags()).toEqual(['内置电池'])
+    await app.type('请输入件数', '3')
+    await app.type('请输入货物重量(必填)', '40')
+    await app.type('请输入货物体积(必填)', '0.5')
+    await tapTag(app, '液体')
+    await app.tap('查价')
+    expect(app.storage.get('goodsdataair')).toEqual({ TotalQuanlity: '3', TotalWeight: '40', TotalCBM: '0.5', IsDestCustoms: 0, IsBond: '', BondType: '', BondValue: '', OrderUnit: 'CTNS' })
+    expect(app.storage.get('CargoTypeIDsAir')).toEqual([245, 248])
+    expect(app.storage.get('CargoTypeIDsNameAir')).toEqual(['内置电池', '液体'])
+    expect(app.storage.get('selectCateNameAir')).toBe('内置电池,液体,')
+    expect(app.storage.get('CargoDescsEnAir')).toBe('Built-in Battery,Liquid,')
+    expect(app.storage.get('issavecommonAir')).toBe(false)
+    expect(bodies(app)[1]).toMatchObject({ TotalQuanlity: '3', TotalWeight: '40', TotalCBM: '0.5', CargoTypeIDs: [245, 248] })
+    expect([panel(), masked()]).toEqual([null, false])
+    expect(q('.cargo-names')!.textContent).toBe('内置电池,液体')
+  })
+
+  it.each([
+    ['no weight', { TotalWeight: '' }, '请输入重量', false],
+    ['no pieces', { TotalQuanlity: '' }, '请输入件数', true],
+    ['0 volume', { TotalCBM: '0' }, '请输入体积', true],
+  ])('查价 with %s: "%s", the panel stays without the mask', async (_, typed, toast, stored) => {
+    const app = await open({ storage: TAGGED })
+    await click(app, '.air-summary')
+    await app.type('请输入件数', '5')
+    for (const [field, value] of Object.entries(typed)) {
+      const placeholder = { TotalWeight: '请输入货物重量(必填)', TotalQuanlity: '请输入件数', TotalCBM: '请输入货物体积(必填)' }[field]!
+      await app.type(placeholder, value)
+    }
+    await tapTag(app, '液体')
+    await app.tap('查价')
+    expect(app.toast()).toBe(toast)
+    expect([panel() !== null, masked()]).toEqual([true, false])
+    expect(bodies(app)).toHaveLength(1)
+    // Past the weight check the cargo and tags are stored before the other checks.
+    expect(app.storage.get('CargoTypeIDsAir')).toEqual(stored ? [245, 248] : [245])
+    expect((app.storage.get('goodsdataair') as { TotalQuanlity: string }).TotalQuanlity).toBe(stored ? ((typed as { TotalQuanlity?: string }).TotalQuanlity ?? '5') : '2')
+  })
+
+  it('a weight of "0" passes; no tag chosen is refused with 请选择货物类型', async () => {
+    const app = await open({ storage: TAGGED })
+    await click(app, '.air-summary')
+    await app.type('请输入货物重量(必填)', '0')
+    await tapTag(app, '内置电池')
+    await app.tap('查价')
+    expect(app.toast()).toBe('请选择货物类型')
+    expect(app.storage.get('CargoTypeIDsAir')).toEqual([])
+    await tapTag(app, '内置电池')
+    await app.tap('查价')
+    expect(bodies(app)[1]).toMatchObject({ TotalWeight: '0', CargoTypeIDs: [245] })
+  })
+
+  it('普货 clears the tags and 查价 stores general cargo; stored general cargo turns the chip on at load', async () => {
+    const general = generalCargoAirId()
+    const app = await open({ storage: { ...TAGGED, issavecommonAir: true } })
+    await click(app, '.air-summary')
+    await tapTag(app, '普货')
+    expect(chosenTags()).toEqual(['普货'])
+    await app.tap('查价')
+    expect(app.storage.get('CargoTypeIDsAir')).toEqual([general])
+    expect(app.storage.get('selectCateNameAir')).toBe('普货')
+    expect(app.storage.get('CargoDescsEnAir')).toBe('General Cargo (Non-Hazardous)')
+    expect(app.storage.get('issavecommonAir')).toBe(true)
+    expect(q('.cargo-names')!.textContent).toBe('普货')
+  })
+
+  it('the packing pick changes the name shown, not the packing code sent', async () => {
+    const app = await open()
+    await click(app, '.air-summary')
+    await click(app, '.air-drop')
+    await app.tap('木箱')
+    expect(q('.air-droplist')).toBeNull()
+    expect(q('.air-summary')!.textContent).toContain('木箱')
+    await app.tap('查价')
+    expect(app.storage.get('goodsdataair')).toMatchObject({ OrderUnit: 'CTNS' })
+  })
+
+  it('bond: 一次有效 without a value asks for it; the typed value gives the fee; the choice reaches the query', async () => {
+    vi.useFakeTimers()
+    const app = await open({ storage: { ...DOOR_TRIP, ...TAGGED } })
+    await click(app, '.air-summary')
+    await app.tap('一次有效')
+    expect(app.toast()).toBe('请输入货物价值')
+    expect(app.input('请输入货物价值(USD)')).not.toBeNull()
+    await app.type('请输入货物价值(USD)', '20000')
+    await vi.advanceTimersByTimeAsync(0)
+    await app.settle()
+    expect(q('.air-bond__cny')!.textContent).toBe('￥710.00')
+    await app.tap('一年有效')
+    await app.tap('一次有效')
+    await app.tap('查价')
+    expect(bodies(app)[1]).toMatchObject({ IsDestCustoms: true, IsBond: true, BondType: 1, BondValue: '20000' })
+    expect(app.storage.get('goodsdataair')).toMatchObject({ BondCNY: '710.00' })
+  })
+
+  it('不需要清关 hides the bond rows and keeps the bond answer in the cargo', async () => {
+    const app = await open({ storage: { ...DOOR_TRIP, ...TAGGED } })
+    await click(app, '.air-summary')
+    await app.tap('一年有效')
+    await click(app, '.air-drop--customs')
+    expect(Array.from(document.querySelectorAll('.air-droplist__item.is-grey')).map((e) => e.textContent)).toEqual(['不需要清关'])
+    await app.tap('不需要清关')
+    expect(q('.air-bond')).toBeNull()
+    expect(q('.air-drop--customs')!.textContent!.trim()).toBe('不需要清关')
+    await app.tap('查价')
+    expect(bodies(app)[1]).toMatchObject({ IsDestCustoms: false, IsBond: true, BondType: 2 })
+  })
+
+  it('every query sets the bond choice from the cargo record', async () => {
+    const app = await open({ storage: { ...DOOR_TRIP, goodsdataair: { ...AIRPORT_TRIP.goodsdataair!, IsBond: false, BondType: 3 } } })
+    await click(app, '.air-summary')
+    expect(document.querySelector('.air-bond__row[aria-checked="true"]')!.textContent).toBe('收货人不需要购买Bond')
+  })
+
+  it('a failed tag load leaves the panel without tags; 普货 still works', async () => {
+    const app = await open({ server: { 'POST Attribute/QueryAttr': refused('') } })
+    await click(app, '.air-summary')
+    expect(Array.from(document.querySelectorAll('.air-panel .kv-tags__chip')).map((e) => e.textContent)).toEqual(['普货'])
+    await tapTag(app, '普货')
+    await app.tap('查价')
+    expect(bodies(app)[1]).toMatchObject({ CargoTypeIDs: [generalCargoAirId()] })
+  })
+})
+
+describe('no-quote dialogs', () => {
+  const NO_QUOTE = answer([], { NotDestAirport: 1, RedisKey: 'AIRQ:000007' })
+  const dialog = () => q('.air-notice')
+  const saved = (app: App) => app.server.sent('AirCalculation/SaveAirNoAirportQueryData')
+  const removed = (app: App) => app.server.sent('AirCalculation/RemoveRedisData')
+
+  it('signed out: checks the contact in order, sends it with the query key and keeps it for next time', async () => {
+    const app = await open({ price: NO_QUOTE, server: { 'POST AirCalculation/SaveAirNoAirportQueryData': ok(true) } })
+    expect(dialog()!.textContent).toContain('该目的地暂无报价信息，请留下联系方式，如有报价将在三小时内通知您')
+    for (const [phone, email, toast] of [
+      ['', '', '请至少输入一项联系方式'],
+      ['1380013800', '', '请输入正确的手机号'],
+      ['13800138000', 'ship.ops@kelvaro.com', '请输入正确的邮箱'],
+      ['', 'ship@kelvaro.COM', '请输入正确的邮箱'],
+    ]) {
+      await app.type('手机号', phone!)
+      await app.type('邮箱', email!)
+      await app.tap('确定')
+      expect(app.toast()).toBe(toast)
+      expect(dialog()).not.toBeNull()
+    }
+    await app.type('手机号', '')
+    await app.type('邮箱', 'ops@kelvaro.com')
+    await app.tap('确定')
+    expect(saved(app).map((r) => r.body)).toEqual([{ MobilePhone: '', Email: 'ops@kelvaro.com', RedisKey: 'AIRQ:000007' }])
+    expect(saved(app)[0]!.headers['x-jwt-token']).toBeUndefined()
+    expect(dialog()).toBeNull()
+    expect([app.storage.get('phone'), app.storage.get('email')]).toEqual(['', 'ops@kelvaro.com'])
+  })
+
+  it.each([
+    ['a refusal still counts as an answer', refused('系统繁忙') as Handler, 'ops@kelvaro.com'],
+    ['no answer stores nothing', 'network-error' as Handler, ''],
+  ])('signed out, %s; the dialog closes either way', async (_, save, stored) => {
+    const app = await open({ price: NO_QUOTE, server: { 'POST AirCalculation/SaveAirNoAirportQueryData': save } })
+    await app.type('邮箱', 'ops@kelvaro.com')
+    await app.tap('确定')
+    expect(dialog()).toBeNull()
+    expect(app.storage.get('email')).toBe(stored)
+  })
+
+  it('a tap on its background does not close it; 取消 discards the kept query', async () => {
+    const app = await open({ price: NO_QUOTE, storage: { phone: '13900139000' }, server: { 'POST AirCalculation/RemoveRedisData': ok(true) } })
+    expect(app.input('手机号').value).toBe('13900139000')
+    await click(app, '.kv-overlay')
+    expect(dialog()).not.toBeNull()
+    await app.tap('取消')
+    expect(removed(app).map((r) => r.body)).toEqual([{ MobilePhone: '13900139000', Email: '', RedisKey: 'AIRQ:000007' }])
+    expect(dialog()).toBeNull()
+  })
+
+  const signedIn = (info: Record<string, unknown>, server: Record<string, Handler>) =>
+    open({ price: NO_QUOTE, storage: { userstate: 'tok-1', phone: '', email: '' }, server: { 'POST CustomerInfo/QueryCustomerInfo': ok(info), ...server } })
+
+  it('signed in: 确定 sends the account contact with the token and stores none', async () => {
+    const app = await signedIn({ MobilePhone: '13800138000', Mail: 'demo@kelvaro.cn' }, { 'POST AirCalculation/SaveAirNoAirportQueryData': ok(true) })
+    expect(dialog()!.textContent).toContain('该目的地暂无报价信息，如有报价将在三小时内通知您')
+    expect(q('input[placeholder="手机号"]')).toBeNull()
+    await app.tap('确定')
+    expect(saved(app)[0]!.body).toEqual({ MobilePhone: '13800138000', Email: 'demo@kelvaro.cn', RedisKey: 'AIRQ:000007' })
+    expect(saved(app)[0]!.headers['x-jwt-token']).toBe('tok-1')
+    expect(dialog()).toBeNull()
+    expect([app.storage.get('phone'), app.storage.get('email')]).toEqual(['', ''])
+  })
+
+  it('signed in without mobile or mail: 确定 asks for a contact, 取消 discards the query', async () => {
+    const app = await signedIn({ MobilePhone: '', Mail: '' }, { 'POST AirCalculation/RemoveRedisData': 'network-error' })
+    await app.tap('确定')
+    expect(app.toast()).toBe('请至少输入一项联系方式')
+    expect(saved(app)).toHaveLength(0)
+    await app.tap('取消')
+    expect(removed(app)[0]!.headers['x-jwt-token']).toBe('tok-1')
+    expect(dialog()).toBeNull()
+  })
+
+  it('each answer without a destination price opens the dialog again with its own key', async () => {
+    const app = await open({ price: NO_QUOTE, server: { 'POST AirCalculation/RemoveRedisData': ok(true) } })
+    await app.tap('取消')
+    app.server.on('POST AirCalculation/QueryPriceCn', answer([], { NotDestAirport: 1, RedisKey: 'AIRQ:000008' }))
+    await sortBy(app, '价格')
+    expect(dialog()).not.toBeNull()
+    await app.tap('取消')
+    expect(removed(app).map((r) => (r.body as Body).RedisKey)).toEqual(['AIRQ:000007', 'AIRQ:000008'])
   })
 })
