@@ -21,6 +21,7 @@ const PAGES = [
   '/queryPricePack/express/result',
   '/queryPricePack/express/resultdetail',
   '/queryPricePack/airtransport/result',
+  '/queryPricePack/airtransport/resultdetail',
   '/queryPricePack/airtransport/bond',
 ]
 

@@ -142,7 +142,6 @@ export const notBuilt: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>([
   '/pages/chat/chat',
   '/inquiryPack/airinquiry/add',
   '/inquiryPack/airinquiry/airCompany',
-  '/queryPricePack/airtransport/resultdetail',
   '/pickupPack/pickup/add',
   '/pickupPack/pickup/freecoupon',
   '/pickupPack/pickup/linkOrder',

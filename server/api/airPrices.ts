@@ -129,11 +129,11 @@ export function airQuotes(ask: AirPriceAsk, countries: readonly CountryInfo[]): 
           const deliverWeight = doorEnd ? Math.max(chargeWeight, Math.ceil(deliverVolume)) : 0
           const DeliverAmount = doorEnd ? round2(Math.max(region.deliver * deliverWeight, 300)) : 0
           const LstDestFee = doorEnd
-            ? [line('派送费', 3, region.deliver, deliverWeight, true, 300), ...(ask.customs ? [line('目的港清关费', 0, 350, 1, true)] : [])]
+            ? [line('目的港提货费', 0, 120, 1, true), ...(ask.customs ? [line('目的港清关费', 0, 350, 1, true)] : [])]
             : []
           const BondAmount = doorEnd && destCountry === 'US' && ask.bond ? 450 : 0
           const LstNotAirFee = [line('仓储费', 6, 50, 1, false), line('海关查验费', 7, 500, 1, false), line('偏远地区附加费', 0, 200, 1, false)]
-          const TotalFee = round2(AirTracficFee + sum(LstAirFee) + THAmount + sum(LstDestFee) + BondAmount)
+          const TotalFee = round2(AirTracficFee + sum(LstAirFee) + THAmount + sum(LstDestFee) + DeliverAmount + BondAmount)
           const ValidTerm = days + product.extraDays + (direct ? 0 : 2) + (doorEnd ? 2 : 0)
           rows.push({
             sales: sales + (product.id === 'E' ? 120 : 0),

@@ -19,5 +19,6 @@ import { serviceType } from './serviceType.ts'
 import { expCalculation } from './expCalculation.ts'
 import { expChannel } from './expChannel.ts'
 import { expOrder } from './expOrder.ts'
+import { airOrder } from './airOrder.ts'
 
-export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder]
+export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, airOrder]

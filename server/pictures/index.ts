@@ -7,5 +7,6 @@ import { homePictures } from './home.ts'
 import { pickerPictures } from './pickers.ts'
 import { quotePictures } from './quotes.ts'
 import { expressListPictures } from './expressList.ts'
+import { airlinePictures } from './airlines.ts'
 
-export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures]
+export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures]

@@ -1,34 +1,12 @@
-// Who may order from a quote detail, and the body of the unconfirmed order.
+// The goods-value step of an express order, and the body of the unconfirmed order.
+// Who may order at all is the order gate's (../useOrderGate.ts).
 
 import { storage } from '@/framework'
 import type { GoodsData } from '@/pages/index/priceQueryKeys'
 import type { OrderExtraFeeInfo, UnconfirmedExpressOrder } from '@/types/expOrder'
 import type { ExpChannel } from '@/types/expChannel'
 
-export const STAFF_NO_ORDER = '暂不支持业务员下单'
-export const UNDER_REVIEW = '您还在实名认证中，请等待认证通过后下单走货哦！'
 export const NEED_GOODS_VALUE = '请输入货值'
-export const LOGIN_FOR_ORDER = '/pages/login/index' as const
-export const AUTHENTICATE = '/userPack/authenticate/index' as const
-
-export type OrderCheck =
-  | { stop: 'toast'; text: string; plain: boolean }
-  | { stop: 'login' }
-  | { stop: 'authenticate' }
-  | { stop: false }
-
-/**
- * The order check of the quote details. `verified` is the customer's
- * IsAuthenticated (0 not verified, 1 under review, 2 verified, 3 review failed);
- * every other value lets the order go on.
- */
-export function checkOrderAllowed(staff: boolean, token: string, verified: number | undefined): OrderCheck {
-  if (staff) return { stop: 'toast', text: STAFF_NO_ORDER, plain: true }
-  if (!token) return { stop: 'login' }
-  if (verified === 0) return { stop: 'authenticate' }
-  if (verified === 1 || verified === 3) return { stop: 'toast', text: UNDER_REVIEW, plain: false }
-  return { stop: false }
-}
 
 /** Group 2 ticked needs a goods value other than empty or zero. */
 export function missingGoodsValue(group2Ticked: boolean, goodValue: string | number): boolean {
