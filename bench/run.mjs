@@ -140,19 +140,21 @@ for (let run = 0; run < RUNS; run++) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(() => void (location.hash = '#/queryPricePack/express/result'))
-  // Drawn: the screen is full of the new rows and a frame has been painted with them
-  // (the list draws a screenful first and adds the rest behind it).
+  // Drawn: the screen is full of the new rows and the frame that shows them has been
+  // painted (the list draws a screenful first and adds the rest behind it).
   const drawnAfter = (since) =>
     page.evaluate(
       ({ since }) =>
         new Promise((resolve) => {
           const check = () => {
             const start = since === 'answer' ? window.__answeredAt : window.__tappedAt
-            const cards = document.querySelectorAll('.exl-card')
+            // Rows on their way out are hidden from the user (aria-hidden): only the shown ones count.
+            const cards = [...document.querySelectorAll('.exl-card')].filter((c) => !c.closest('[aria-hidden="true"]'))
             const last = cards[cards.length - 1]
             const screenFull = !!last && last.getBoundingClientRect().top >= window.innerHeight
             if (start && screenFull && (since === 'answer' || window.__firstCard !== cards[0])) {
-              requestAnimationFrame(() => resolve(performance.now() - start))
+              // A task posted from the frame's callback runs once that frame is painted.
+              setTimeout(() => resolve(performance.now() - start), 0)
             } else requestAnimationFrame(check)
           }
           check()

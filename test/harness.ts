@@ -9,10 +9,11 @@ import { vi } from 'vitest'
 import App from '@/App.vue'
 import { AnalyticsClient, globalData } from '@/analytics'
 import { appConfig } from '@/routes'
-import { buildUrl, componentsLoaded, layerId, createFramework, createStorage, feedbackState, startRefresh, type PageEntry, AppHost, configureRuntime } from '@/framework/internal'
+import { buildUrl, componentsLoaded, layerId, createFramework, createStorage, feedbackState, startRefresh, type PageEntry, AppHost, configurePaint, configureRuntime } from '@/framework/internal'
 import type { NavigationTarget, QueryInput, RouteDef, RoutePath, StorageKeys } from '@/framework'
 import { storage } from '@/framework'
 import { PACKAGE } from '@/settings'
+import { setImmediate as realImmediate } from 'node:timers'
 import { settle } from './settle'
 import { fakeServer, type FakeServer, type Handler } from './fakeServer'
 
@@ -250,6 +251,8 @@ export async function mountApp(options: MountOptions = {}): Promise<AppDriver> {
   for (const [k, v] of Object.entries(options.storage ?? {})) storage.set(k as keyof StorageKeys, v as never)
   const server = fakeServer(options.server)
   configureRuntime({ package: PACKAGE })
+  // Nothing is painted here: reads put off until after a paint run on settle()'s clock.
+  configurePaint((run) => realImmediate(run))
   const tracked: TrackedEvent[] = []
   if (!globalData.analytics) globalData.analytics = recordingAnalytics(tracked)
   const quit = vi.fn()

@@ -56,6 +56,29 @@ const isAccountType = (n: number) => Number.isInteger(n) && n >= 1 && n <= 6
 
 const total = (q: ExpressQuote) => (q.IsDiscount ? q.DiscountAmount : q.Amount)
 
+type Priced = ReadonlyArray<[RateChannel, ExpressQuote]>
+
+// Prices depend on the query alone, so the last one is kept: a re-sort of the same
+// query only re-orders it, as a pricing server with a cache answers.
+let lastPriced: { key: string; rows: Priced } | null = null
+
+function priced(
+  bench: boolean,
+  country: NonNullable<ReturnType<typeof destination>>,
+  cargo: Cargo,
+  hub: string,
+  ...filters: Parameters<typeof filtered> extends [unknown, ...infer Rest] ? Rest : never
+): Priced {
+  const key = JSON.stringify([bench, country.CountryKey, cargo, hub, filters])
+  if (lastPriced?.key === key) return lastPriced.rows
+  const rows = filtered(bench ? BENCHMARK_CHANNELS : CHANNELS, ...filters)
+    .filter((c) => bench || c.hubs.includes(hub))
+    .map((c) => [c, quote(c, country, cargo, hub)] as const)
+    .filter((pair): pair is [RateChannel, ExpressQuote] => pair[1] !== null)
+  lastPriced = { key, rows }
+  return rows
+}
+
 export const expCalculation = defineController('ExpCalculation', {
   seed: (): ExpCalculationState => ({ queries: [] }),
   routes: {
@@ -89,12 +112,7 @@ export const expCalculation = defineController('ExpCalculation', {
         const hub = hubOf(cityKey) ?? (bench ? '深圳' : undefined)
         if (!country || !hub) return ok<ExpressQuote[]>([], 0)
         const cargo: Cargo = { count, weight, cbm, packet, cargo: cargoIds }
-        const rows = filtered(bench ? BENCHMARK_CHANNELS : CHANNELS, modeCodes, services, tax, accounts)
-          .filter((c) => bench || c.hubs.includes(hub))
-          .map((c) => [c, quote(c, country, cargo, hub)] as const)
-          .filter((pair): pair is [RateChannel, ExpressQuote] => pair[1] !== null)
-          .sort(ORDERS[orderBy] ?? ORDERS.comprehensive)
-          .map(([, q]) => q)
+        const rows = [...priced(bench, country, cargo, hub, modeCodes, services, tax, accounts)].sort(ORDERS[orderBy] ?? ORDERS.comprehensive).map(([, q]) => q)
         return ok<ExpressQuote[]>(rows, rows.length)
       },
     },

@@ -1,45 +1,43 @@
-// A long list drawn a screenful first, then the rest a batch per tick, so the
-// first rows are on screen at once and the page stays responsive while a few
+// A long list drawn a screenful first, then the rest a batch after each paint, so
+// the first rows are on screen at once and the page stays responsive while a few
 // hundred more are added behind them.
 
-import { computed, getCurrentInstance, inject, onUnmounted, ref, watch, type Ref } from 'vue'
-import { PAGE_KEY } from './lifecycle'
-import { timers as appTimers, type TimerId, type TimerScope } from './timers'
+import { computed, getCurrentInstance, onUnmounted, ref, watch, type Ref } from 'vue'
+import { getSystemInfoSync } from './device'
+import { afterPaint } from './paint'
 
 export interface ProgressiveOptions {
-  /** Rows drawn at once. Default 12. */
+  /** Rows drawn at once. Default 12, or a screenful when `rowHeight` is given. */
   first?: number
-  /** Rows added per tick after that. Default 40. */
+  /** The least height of a row in px: the first batch is just enough of them to fill the window. */
+  rowHeight?: number
+  /** Rows added after each paint. Default 40. */
   step?: number
 }
 
-// A frame apart, so the first rows are painted before the next batch is drawn.
-const FRAME_MS = 16
-
 export function useProgressiveRows<T>(rows: Readonly<Ref<readonly T[]>>, options: ProgressiveOptions = {}): Readonly<Ref<readonly T[]>> {
-  const first = options.first ?? 12
+  const first = options.first ?? (options.rowHeight ? Math.max(1, Math.ceil(getSystemInfoSync().windowHeight / options.rowHeight)) : 12)
   const step = options.step ?? 40
-  const timers: TimerScope = (getCurrentInstance() ? inject(PAGE_KEY, null)?.timers : undefined) ?? appTimers
   const limit = ref(first)
-  let tick: TimerId | null = null
+  // A batch asked for before the rows changed, or after the list went away, does nothing.
+  let round = 0
 
-  const grow = () => {
-    tick = null
-    if (limit.value >= rows.value.length) return
-    limit.value += step
-    tick = timers.setTimeout(grow, FRAME_MS)
-  }
+  const growAfterPaint = (mine: number) =>
+    afterPaint(() => {
+      if (mine !== round || limit.value >= rows.value.length) return
+      limit.value += step
+      growAfterPaint(mine)
+    })
 
   watch(
     rows,
     () => {
-      timers.clear(tick)
       limit.value = first
-      tick = timers.setTimeout(grow, FRAME_MS)
+      growAfterPaint(++round)
     },
     { immediate: true },
   )
-  if (getCurrentInstance()) onUnmounted(() => timers.clear(tick))
+  if (getCurrentInstance()) onUnmounted(() => void ++round)
 
   return computed(() => (rows.value.length <= limit.value ? rows.value : rows.value.slice(0, limit.value)))
 }

@@ -12,3 +12,13 @@ export function clipChars(text: string, max: number): string {
   const chars = Array.from(text)
   return chars.length > max ? chars.slice(0, max).join('') : text
 }
+
+/** One key per row: the row's own id, with its occurrence added when an id repeats. */
+export function stableKeys(ids: readonly string[]): string[] {
+  const seen = new Map<string, number>()
+  return ids.map((id) => {
+    const n = seen.get(id) ?? 0
+    seen.set(id, n + 1)
+    return n === 0 ? id : `${id}#${n}`
+  })
+}

@@ -4,12 +4,10 @@ import textcoverHost from '../../../test/fixtures/textcoverHost.vue'
 
 // happy-dom draws nothing, so a note's text block gets a height from its text:
 // 18 px for every 20 characters begun.
-const realRect = HTMLElement.prototype.getBoundingClientRect
 beforeEach(() => {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    if (!this.classList.contains('textcover__text')) return realRect.call(this)
-    const height = Math.ceil((this.textContent ?? '').trim().length / 20) * 18
-    return { x: 0, y: 0, top: 0, left: 0, right: 300, bottom: height, width: 300, height, toJSON: () => ({}) } as DOMRect
+  vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (!this.classList.contains('textcover__text')) return 0
+    return Math.ceil((this.textContent ?? '').trim().length / 20) * 18
   })
 })
 afterEach(() => vi.restoreAllMocks())

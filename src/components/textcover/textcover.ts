@@ -10,7 +10,6 @@ export interface NoteRecord {
   Id?: string | number
   /** Names the text block that the note measures. */
   ChannelKey?: string | number
-  [field: string]: unknown
 }
 
 export const emptyNoteRecord = (): NoteRecord => ({ readClose: true, ChannelDescription: '', Descript: '', Id: '' })
