@@ -173,7 +173,7 @@ for (let run = 0; run < RUNS; run++) {
       LIST_ROWS,
     ),
   )
-  await page.locator('.exl-bar__sort').click()
+  await page.locator('.exl-bar__sort').tap()
   await page.evaluate(() => {
     window.__firstCard = document.querySelector('.exl-card')
     window.__answeredAt = 0

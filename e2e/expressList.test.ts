@@ -114,4 +114,38 @@ describe.skipIf(!hasBrowser)('express quote list in the browser', () => {
     expect(sent.ServiceTypes[0]).toBeNull()
     expect(sent.ChannelTypeInfos).toBe('1,2,3,4,5,6')
   })
+
+  it('folds a long note under its toggle', async () => {
+    await openList()
+    const long = list.locator('.exl-card', { has: page.locator('.textcover__toggle') }).first()
+    await long.waitFor()
+    const text = long.locator('.textcover__text')
+    await expect(text.evaluate((el) => el.style.height)).resolves.toBe('36px')
+    await long.locator('.textcover__toggle').click()
+    await expect(text.evaluate((el) => el.style.height)).resolves.toBe('')
+    // The toggle is the note's own: the card did not open the detail.
+    await expect(list.isVisible()).resolves.toBe(true)
+  })
+
+  it('with hundreds of quotes: far rows measure their notes once they come near, and a re-sort leaves no old row behind', async () => {
+    await openList({ countrykey: 'benchmark-500', country: '测试国家', countryenname: 'Benchmark', goodsdata: { count: 1, weight: 1, volume: '', OrderUnit: 1 } })
+    await eventually(async () => (await list.locator('.exl-card').count()) === 500)
+    // A note not yet measured is still held at its folded height.
+    const waiting = (card: Locator) => card.locator('.textcover__text').evaluate((el) => el.style.maxHeight !== '')
+    await eventually(async () => !(await waiting(list.locator('.exl-card').first())))
+    const far = list.locator('.exl-card').nth(400)
+    await expect(waiting(far)).resolves.toBe(true)
+    await far.scrollIntoViewIfNeeded()
+    await eventually(async () => !(await waiting(far)))
+
+    const before = await list.locator('.exl-card__name').first().textContent()
+    await list.evaluate(() => window.scrollTo(0, 0))
+    await list.locator('.exl-bar__sort').click()
+    await list.getByRole('menuitemradio', { name: '价格' }).click()
+    await eventually(async () => (await lastQuery()).OrderBy === 'price')
+    await eventually(async () => (await list.locator('.exl-card').count()) === 500 && (await list.locator('[aria-hidden="true"] .exl-card').count()) === 0)
+    const totals = await list.locator('.exl-card__total').evaluateAll((els) => els.slice(0, 20).map((e) => Number((e.textContent ?? '').replace(/[^\d.]/g, ''))))
+    expect(totals).toEqual([...totals].sort((a, b) => a - b))
+    expect(await list.locator('.exl-card__name').first().textContent()).not.toBe(before)
+  })
 })

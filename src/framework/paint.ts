@@ -10,6 +10,7 @@ const afterFrame: Schedule = (run) => {
 }
 
 let schedule: Schedule = afterFrame
+let configured = false
 let queue: Array<() => void> = []
 
 function flush(): void {
@@ -30,8 +31,36 @@ export function afterPaint(read: () => void): void {
   if (queue.length === 1) schedule(flush)
 }
 
+/**
+ * Runs `read` once `el` has been laid out and painted: after the frame that first
+ * draws it, or, for a row the browser skips while it is far off screen, after it
+ * comes near. No layout is forced. Answers a function that stops waiting.
+ */
+export function onceLaidOut(el: Element, read: () => void): () => void {
+  if (configured || typeof ResizeObserver !== 'function') {
+    let live = true
+    afterPaint(() => live && read())
+    return () => void (live = false)
+  }
+  const observer = new ResizeObserver((entries) => {
+    const box = entries[entries.length - 1]?.contentRect
+    // A skipped row reports no box at all; wait until it is drawn.
+    if (!box || (box.width === 0 && box.height === 0)) return
+    observer.disconnect()
+    // Read after the paint, so the read costs nothing and never holds the frame back.
+    afterPaint(() => live && read())
+  })
+  let live = true
+  observer.observe(el)
+  return () => {
+    live = false
+    observer.disconnect()
+  }
+}
+
 /** Tests run the reads on their own clock; null restores the browser's frames. */
 export function configurePaint(next: Schedule | null): void {
   schedule = next ?? afterFrame
+  configured = next !== null
   queue = []
 }
