@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StorageKeys } from '@/framework'
 import { shareMessageOf } from '@/framework/lifecycle'
-import { mountApp, type AppDriver } from '../../../test/harness'
+import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 import type { ExpChannel, ExpChannelDescript, ExpChannelFee } from '@/types/expChannel'
 import type { UnconfirmedExpressOrder } from '@/types/expOrder'
@@ -59,7 +59,14 @@ function answers(over: Record<string, Handler> = {}): Record<string, Handler> {
 }
 
 function open(storage: Partial<StorageKeys> = {}, server: Record<string, Handler> = {}, query: Record<string, string> = {}): Promise<AppDriver> {
-  return mountApp({ route: ROUTE, query: { ...QUERY, ...query }, storage: { ...STORED, ...storage }, server: answers(server) })
+  return mountApp({
+    route: ROUTE,
+    query: { ...QUERY, ...query },
+    storage: { ...STORED, ...storage },
+    server: answers(server),
+    // The pages the order check opens: only that they open counts here.
+    pages: [quietPage('/orderPack/express/update'), quietPage('/userPack/authenticate/index'), quietPage('/pages/login/index')],
+  })
 }
 
 const total = (app: AppDriver) => app.page().querySelector('.bar__total')?.textContent?.trim()
