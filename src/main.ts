@@ -1,6 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { appConfig } from './routes'
+import { appConfig, loadPageFiles } from './routes'
 import { configureRuntime, createFramework } from './framework/internal'
 import { startAnalytics } from './analytics'
 import { wireAutoTracking } from './analytics/auto'
@@ -18,4 +18,6 @@ createApp(App).mount('#app')
 void framework.open().finally(() => {
   // The start screen stays up until the first page has been drawn.
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
+  // The next page the user opens then waits only for its own file.
+  setTimeout(() => void loadPageFiles(), 0)
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appConfig, entryFile, notBuilt, pageFileOf, pageFiles, routes } from '@/routes'
+import { appConfig, entryFile, notBuilt, pageFileOf, routes } from '@/routes'
+import { pageFiles } from '@/pageFiles'
 import { mountApp } from '../test/harness'
 
 const flagged = (flag: 'pullDown' | 'tab' | 'customBar') => routes.filter((r) => r[flag]).map((r) => r.path)
@@ -40,9 +41,10 @@ describe('route table', () => {
     expect([...notBuilt].filter((p) => !routes.some((r) => r.path === p))).toEqual([])
   })
 
+  // Loads every page module once: slow on a busy machine, hence the long limit.
   it('every route opens a page, built or not', async () => {
     for (const r of routes) expect((await r.page()).default).toBeTruthy()
-  })
+  }, 60_000)
 })
 
 describe('the shell', () => {

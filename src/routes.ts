@@ -150,16 +150,9 @@ export const notBuilt: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>([
   '/pickupPack/address/chooseAddress',
   '/userPack/user/account',
   '/userPack/user/password',
-  '/userPack/user/address',
-  '/userPack/user/productinfo',
-  '/userPack/user/addproductinfo',
   '/userPack/user/coupon',
-  '/userPack/user/addHomeAddress',
-  '/userPack/user/addAbroadAddress',
   '/userPack/user/myinfo',
   '/userPack/user/about',
-  '/userPack/authenticate/index',
-  '/userPack/authenticate/result',
   '/userPack/authenticate/enterprise',
   '/userPack/authenticate/personal',
   '/userPack/authenticate/livingNuclear',
@@ -176,43 +169,21 @@ export const notBuilt: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>([
   '/userPack/agent/agentCustermer/agentDetail',
   '/userPack/agent/index/rule',
   '/userPack/agent/index/agentPoster',
-  '/orderPack/express/detail',
-  '/orderPack/order/orderSuccess',
-  '/orderPack/order/selectcoupon',
   '/orderPack/order/address',
-  '/orderPack/order/volume',
   '/orderPack/order/airdetail',
   '/orderPack/order/bill',
   '/orderPack/order/store',
   '/orderPack/order/pickupdetail',
-  '/orderPack/express/update',
-  '/orderPack/express/addProducts',
-  '/orderPack/express/addBattery',
-  '/orderPack/express/services',
-  '/orderPack/address/selectAbroadAddress',
-  '/orderPack/address/selectHomeAddress',
-  '/orderPack/address/recieveAddress',
-  '/orderPack/address/sendAddress',
   '/orderPack/air/addAirOrder',
   '/orderPack/air/airOrderCargo',
   '/orderPack/air/airOrderFiles',
   '/orderPack/air/pickupAddress',
-  '/orderPack/insure/OrderInsure',
-  '/orderPack/insure/InsureNotice',
   '/orderPack/pickup/addPickupNo',
 ])
 
-export const pageFiles = import.meta.glob<{ default: import('vue').Component }>([
-  './pages/**/*.vue',
-  './queryPricePack/**/*.vue',
-  './orderPack/**/*.vue',
-  './pickupPack/**/*.vue',
-  './userPack/**/*.vue',
-  './inquiryPack/**/*.vue',
-  // The entry page is bundled with the app (below), never fetched on its own; the
-  // other files of its folder are its parts, not pages.
-  '!./pages/index/*.vue',
-])
+// The table of the other page files grows with every page, so it is a download of
+// its own, fetched when the first other page opens (or right after the first draw).
+export const loadPageFiles = async () => (await import('./pageFiles')).pageFiles
 
 // The entry page and the stand-in page come with the app itself: the first draw
 // then waits for no second download.
@@ -226,7 +197,12 @@ function pageOf(path: AppRoutePath): RouteDef['page'] {
   if (notBuilt.has(path)) return placeholder
   const eager = entryFile[pageFileOf(path)]
   if (eager) return () => Promise.resolve(eager)
-  return pageFiles[pageFileOf(path)] ?? (() => Promise.reject(new Error(`no page file ${pageFileOf(path)}`)))
+  const file = pageFileOf(path)
+  return async () => {
+    const load = (await loadPageFiles())[file]
+    if (!load) throw new Error(`no page file ${file}`)
+    return load()
+  }
 }
 
 export const routes: RouteDef[] = routeRows.map((row) => ({ ...row, page: pageOf(row.path) }))
