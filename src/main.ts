@@ -18,6 +18,7 @@ createApp(App).mount('#app')
 void framework.open().finally(() => {
   // The start screen stays up until the first page has been drawn.
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
-  // The next page the user opens then waits only for its own file.
-  setTimeout(() => void loadPageFiles(), 0)
 })
+// The table of page files is fetched at the user's first touch or key, ahead of the
+// page it opens, so the first download stays the home tab's own.
+for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, () => void loadPageFiles(), { once: true, capture: true, passive: true })

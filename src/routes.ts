@@ -182,7 +182,7 @@ export const notBuilt: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>([
 ])
 
 // The table of the other page files grows with every page, so it is a download of
-// its own, fetched when the first other page opens (or right after the first draw).
+// its own, fetched when the first other page opens (or at the first touch, see main.ts).
 export const loadPageFiles = async () => (await import('./pageFiles')).pageFiles
 
 // The entry page and the stand-in page come with the app itself: the first draw
