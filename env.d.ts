@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_SA_TOKEN: string
   readonly VITE_ORIGINAL_ID: string
   readonly VITE_SLOGAN: string
+  readonly VITE_WAREHOUSE_DELIVERY_ADDRESS: string
 }
 
 interface ImportMeta {

@@ -81,6 +81,14 @@ describe('platform API calls', () => {
     expect((server.requests[0]!.body as FormData).get('data')).toBeInstanceOf(Blob)
   })
 
+  it('uploads under the field it is given', async () => {
+    const server = fakeServer({ '/FileUpload/UploadTempFile': { text: '{"IsOK":true,"Results":{"UploadPath":"Upload/a.pdf"},"Message":""}' } })
+    const res = await apiUpload<{ UploadPath: string }>('/FileUpload/UploadTempFile', new Blob(['x']), { field: 'myFile', fileName: 'a.pdf' })
+    expect(res?.Results.UploadPath).toBe('Upload/a.pdf')
+    const form = server.requests[0]!.body as FormData
+    expect([form.has('data'), form.get('myFile') instanceof Blob]).toEqual([false, true])
+  })
+
   it('lets the latest of two overlapping queries win: the older settles CANCELLED and its request is aborted', async () => {
     let n = 0
     const server = fakeServer({ 'Q/List': () => ({ delayMs: ++n === 1 ? 30 : 0, json: { IsOK: true, Results: n, Message: '' } }) })

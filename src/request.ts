@@ -90,11 +90,13 @@ export async function api<T = unknown>(path: string, options: ApiOptions = {}): 
 export interface UploadOptions {
   token?: boolean | string
   fileName?: string
+  /** Multipart field of the file; "data" unless given (order attachments use "myFile"). */
+  field?: string
   formData?: Record<string, string>
   signal?: AbortSignal
 }
 
-/** File upload as field "data"; the answer text is parsed defensively. */
+/** File upload (field "data" unless `field` names another); the answer text is parsed defensively. */
 export function apiUpload<T = unknown>(path: string, file: Blob, options?: UploadOptions & { signal?: undefined }): Promise<ResponseEnvelope<T> | null>
 export function apiUpload<T = unknown>(path: string, file: Blob, options: UploadOptions & { signal: AbortSignal }): Promise<ResponseEnvelope<T> | null | Cancelled>
 export async function apiUpload<T = unknown>(path: string, file: Blob, options: UploadOptions = {}): Promise<ResponseEnvelope<T> | null | Cancelled> {
@@ -103,7 +105,7 @@ export async function apiUpload<T = unknown>(path: string, file: Blob, options: 
       url: apiUrl(path),
       file,
       fileName: options.fileName,
-      name: 'data',
+      name: options.field ?? 'data',
       formData: options.formData,
       header: tokenHeader(options.token),
       timeout: http.NETWORK_TIMEOUT,

@@ -2,7 +2,7 @@
 // writes. This module is the only writer of them; pages and other modules read
 // them through the functions here.
 
-import { storage } from './framework'
+import { storage, switchTab } from './framework'
 
 declare module '@/framework/storage' {
   interface StorageKeys {
@@ -90,4 +90,23 @@ export function saveGuestImToken(id: string): void {
 
 export function imToken(): string {
   return storage.getText('imToken')
+}
+
+export const USER_TAB = '/pages/user/index' as const
+
+/**
+ * Sign-out: forgets the token, the account kind, the referral code, the staff
+ * mobile and the home tab's two pop-up marks, then shows the user tab. The chat
+ * identity, the user name and the page hand-over keys stay. Every write is done
+ * before the switch, so the tab finds the token empty.
+ */
+export async function Logout(): Promise<void> {
+  storage.remove('InvitaCode')
+  storage.remove('EmpMobile')
+  storage.set('InvitaCode', '')
+  storage.set('UserType', '')
+  storage.set('isShowModal', '')
+  storage.set('isShowModalLogin', '')
+  await clearToken()
+  await switchTab(USER_TAB)
 }

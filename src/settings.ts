@@ -28,6 +28,8 @@ export const settings = {
   /** The mini program that mini-program share cards open. */
   originalId: env.VITE_ORIGINAL_ID || '',
   slogan: env.VITE_SLOGAN || '',
+  /** Street address of the receiving warehouse, shown and copied on the order-success page. */
+  warehouseDeliveryAddress: env.VITE_WAREHOUSE_DELIVERY_ADDRESS || '',
   analytics: {
     /** Receiver address without its query. */
     server: absolute(env.VITE_SA_SERVER || '/sa'),

@@ -22,12 +22,17 @@ export interface ApiContext<S> {
   state: S
   /** Any controller's slice, by its name. */
   slice: SliceOf
+  /** The id after the action, on routes with `pathId` ("" when none was sent). */
+  pathId: string
 }
 
-/** `token: true` routes run only with a valid "X-JWT-TOKEN" and get its account. */
+/**
+ * `token: true` routes run only with a valid "X-JWT-TOKEN" and get its account;
+ * `pathId: true` routes also answer "Controller/Action/<id>" (`SetDefaultAddressTH/12`).
+ */
 export type Route<S> =
-  | { method: 'GET' | 'POST'; token?: false; run(ctx: ApiContext<S>): Envelope }
-  | { method: 'GET' | 'POST'; token: true; run(ctx: ApiContext<S>, user: SignedIn): Envelope }
+  | { method: 'GET' | 'POST'; token?: false; pathId?: boolean; run(ctx: ApiContext<S>): Envelope }
+  | { method: 'GET' | 'POST'; token: true; pathId?: boolean; run(ctx: ApiContext<S>, user: SignedIn): Envelope }
 
 export interface Controller<S = unknown> {
   name: string

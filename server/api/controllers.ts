@@ -19,6 +19,17 @@ import { serviceType } from './serviceType.ts'
 import { expCalculation } from './expCalculation.ts'
 import { expChannel } from './expChannel.ts'
 import { expOrder } from './expOrder.ts'
+import { expNewOrder } from './expNewOrder.ts'
 import { airOrder } from './airOrder.ts'
+import { productInfo } from './productInfo.ts'
+import { fileUpload } from './fileUpload.ts'
+import { address } from './address.ts'
+import { coupons } from './coupons.ts'
+import { expBill } from './expBill.ts'
+import { expOrderTrack } from './expOrderTrack.ts'
+import { wareHoure } from './wareHoure.ts'
+import { expOrderExtraFee } from './expOrderExtraFee.ts'
+import { expOrderInsurance } from './expOrderInsurance.ts'
+import { accountCash } from './accountCash.ts'
 
-export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, airOrder]
+export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, productInfo, fileUpload, address, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, accountCash]

@@ -370,3 +370,70 @@ describe('customers of every verification state', () => {
     expect(new Set([SEED_CUSTOMER, ...SEED_VERIFICATION_CUSTOMERS].map((c) => c.imToken)).size).toBe(5)
   })
 })
+
+describe('changes the profile makes to the record', () => {
+  const signIn = async (name = 'demo', password = 'demo123') => ({ 'x-jwt-token': (await login(name, password)).Results.Token as string })
+  const record = async (headers: Record<string, string>) => (await s.json(s.post(API + 'CustomerInfo/QueryCustomerInfo', undefined, headers))).Results
+  const mailedCode = () => /(\d{6})（5分钟内有效）$/.exec(s.lines.at(-1) ?? '')?.[1] ?? ''
+
+  it('keeps the uploaded avatar path, and refuses staff', async () => {
+    const headers = await signIn()
+    expect(await s.json(s.post(API + 'CustomerInfo/SaveHeadImg', { UserHeadImg: 'upload/head/10001.png' }, headers))).toMatchObject({ IsOK: true })
+    expect((await record(headers)).UserHeadImgUrl).toBe('upload/head/10001.png')
+    expect(await s.json(s.post(API + 'CustomerInfo/SaveHeadImg', {}, headers))).toMatchObject({ IsOK: false, Message: '缺少参数 UserHeadImg' })
+    const staff = await signIn(SEED_STAFF.loginName, SEED_STAFF.password)
+    expect(await s.json(s.post(API + 'CustomerInfo/SaveHeadImg', { UserHeadImg: 'x.png' }, staff))).toMatchObject({ IsOK: false, Message: '业务员账号暂无客户资料' })
+  })
+
+  it('binds a new e-mail address only with the code mailed to that address, once', async () => {
+    const headers = await signIn()
+    expect(await s.json(s.get(API + 'CustomerInfo/UpdateEmailSendEmail?Email=ship@kelvaro.test', headers))).toMatchObject({ IsOK: true })
+    const code = mailedCode()
+    expect(code).toMatch(/^\d{6}$/)
+    const wrong = code === '000000' ? '111111' : '000000'
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateMail', { Mail: 'ship@kelvaro.test', MailCode: wrong }, headers))).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateMail', { Mail: 'other@kelvaro.test', MailCode: code }, headers))).toMatchObject({ IsOK: false })
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateMail', { Mail: 'ship@kelvaro.test', MailCode: code }, headers))).toMatchObject({ IsOK: true })
+    expect((await record(headers)).Mail).toBe('ship@kelvaro.test')
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateMail', { Mail: 'ship@kelvaro.test', MailCode: code }, headers))).toMatchObject({ IsOK: false })
+  })
+
+  it.each([
+    ['not an address', 'ship-at-kelvaro', '邮箱格式不正确'],
+    ["another customer's address", 'reviewing@kelvaro.test', '该邮箱已绑定其他账号'],
+  ])('sends no mail code to %s', async (_, mail, message) => {
+    const headers = await signIn()
+    expect(await s.json(s.get(API + `CustomerInfo/UpdateEmailSendEmail?Email=${mail}`, headers))).toMatchObject({ IsOK: false, Message: message })
+  })
+
+  it('a code mailed lives five minutes', async () => {
+    const headers = await signIn()
+    await s.json(s.get(API + 'CustomerInfo/UpdateEmailSendEmail?Email=late@kelvaro.test', headers))
+    const code = mailedCode()
+    s.advance(5 * 60 * 1000)
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateMail', { Mail: 'late@kelvaro.test', MailCode: code }, headers))).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+  })
+
+  it('binds a new mobile with the code texted to it; the record and the sign-in follow', async () => {
+    const headers = await signIn()
+    const { code } = await requestCode('13612340000')
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateCustomerPhone', { Phone: '13612340000', PhoneCode: code === '000000' ? '111111' : '000000' }, headers))).toMatchObject({ IsOK: false, Message: '验证码错误或已过期' })
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateCustomerPhone', { Phone: '13612340000', PhoneCode: code }, headers))).toMatchObject({ IsOK: true })
+    expect((await record(headers)).MobilePhone).toBe('13612340000')
+    expect(await login('13612340000', 'demo123')).toMatchObject({ IsOK: true })
+  })
+
+  it.each([
+    ['a malformed number', { Phone: '1361234', PhoneCode: '123456' }, '手机号码格式不正确'],
+    ['no code', { Phone: '13612340000' }, '参数不完整'],
+  ])('refuses %s', async (_, body, message) => {
+    const headers = await signIn()
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateCustomerPhone', body, headers))).toMatchObject({ IsOK: false, Message: message })
+  })
+
+  it("refuses a mobile another account holds", async () => {
+    const headers = await signIn()
+    const { code } = await requestCode('13800138002')
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdateCustomerPhone', { Phone: '13800138002', PhoneCode: code }, headers))).toMatchObject({ IsOK: false, Message: '该手机号已注册' })
+  })
+})

@@ -1,9 +1,9 @@
 // CustomerInfo controller: sign-in (password or SMS code), registration, the customer
-// record, the sign-in report and the password reset. It holds the accounts and the
-// tokens issued.
+// record and its changes (avatar, e-mail, mobile, place), the sign-in report and the
+// password reset. It holds the accounts, the tokens issued and the e-mail codes.
 import { randomBytes, randomInt } from 'node:crypto'
 import { defineController } from './controller.ts'
-import { INCOMPLETE, MOBILE, MOBILE_FORMAT, NOT_REGISTERED, fail, ok } from './envelope.ts'
+import { BAD_CODE, INCOMPLETE, MOBILE, MOBILE_FORMAT, NOT_REGISTERED, fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
 import type { CustomerInfo, LoginResult } from '../../src/types/customerInfo.ts'
 
@@ -95,6 +95,12 @@ export const PASSWORD_RULE = /^(?![0-9]+$)(?![a-zA-Z]+$)[0-9A-Za-z]{6,20}$/
 export const WEAK_PASSWORD = '密码必须英文字母加数字。长度大于等于6位'
 export const ALREADY_REGISTERED = '该手机号已注册'
 export const UNKNOWN_INVITE = '邀请码不存在'
+export const MAIL_FORMAT = '邮箱格式不正确'
+export const MAIL_TAKEN = '该邮箱已绑定其他账号'
+export const STAFF_NO_RECORD = '业务员账号暂无客户资料'
+/** An e-mail code lives as long as an SMS code. */
+export const MAIL_CODE_LIFETIME_MS = 5 * 60 * 1000
+const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 /** Letters of generated invitation codes: no 0/O or 1/I to misread. */
 const INVITE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
@@ -112,7 +118,16 @@ export class CustomerInfoState {
   readonly customers: CustomerAccount[] = [structuredClone(SEED_CUSTOMER), ...SEED_VERIFICATION_CUSTOMERS.map((c) => structuredClone(c))]
   readonly staff: StaffAccount[] = [structuredClone(SEED_STAFF)]
 
+  /** The latest binding code per customer id, with the address it was mailed to. */
+  readonly mailCodes = new Map<number, { mail: string; code: string; expiresAt: number }>()
+
   constructor(readonly tokens = new Map<string, AccountRef>()) {}
+
+  /** Why `mail` cannot be bound to the customer, or null. */
+  mailTaken(mail: string, customerId: number): string | null {
+    const holder = this.customers.find((c) => c.mail.toLowerCase() === mail.toLowerCase())
+    return holder && holder.info.CustomerID !== customerId ? MAIL_TAKEN : null
+  }
 
   customerByMobile(mobile: string): CustomerAccount | undefined {
     return this.customers.find((c) => c.mobile === mobile)
@@ -306,7 +321,7 @@ export const customerInfo = defineController('CustomerInfo', {
       method: 'POST',
       token: true,
       run(_ctx, user) {
-        if (user.kind === 'staff') return fail('业务员账号暂无客户资料')
+        if (user.kind === 'staff') return fail(STAFF_NO_RECORD)
         return ok({ ...user.account.info })
       },
     },
@@ -330,6 +345,74 @@ export const customerInfo = defineController('CustomerInfo', {
           user.account.info.CityName = place.CityName
           user.account.info.CityAreaName = place.AreaName
         }
+        return ok('')
+      },
+    },
+
+    'CustomerInfo/SaveHeadImg': {
+      method: 'POST',
+      token: true,
+      run({ call }, user) {
+        const path = fields(call).text('UserHeadImg')
+        if (user.kind === 'staff') return fail(STAFF_NO_RECORD)
+        user.account.info.UserHeadImgUrl = path
+        return ok('')
+      },
+    },
+
+    // The binding code for a new e-mail address; the stand-in prints the mail it would send.
+    'CustomerInfo/UpdateEmailSendEmail': {
+      method: 'GET',
+      token: true,
+      run({ call, state, core }, user) {
+        const mail = fields(call).text('Email')
+        if (!MAIL.test(mail)) return fail(MAIL_FORMAT)
+        if (user.kind === 'staff') return fail(STAFF_NO_RECORD)
+        const taken = state.mailTaken(mail, user.account.info.CustomerID)
+        if (taken) return fail(taken)
+        const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
+        state.mailCodes.set(user.account.info.CustomerID, { mail, code, expiresAt: core.now() + MAIL_CODE_LIFETIME_MS })
+        core.print(`[stand-in mail] ${mail} 邮箱绑定验证码 ${code}（5分钟内有效）`)
+        return ok('')
+      },
+    },
+
+    'CustomerInfo/UpdateMail': {
+      method: 'POST',
+      token: true,
+      run({ call, state, core }, user) {
+        const f = fields(call, INCOMPLETE)
+        const mail = f.text('Mail')
+        const code = f.text('MailCode')
+        if (user.kind === 'staff') return fail(STAFF_NO_RECORD)
+        const id = user.account.info.CustomerID
+        const sent = state.mailCodes.get(id)
+        if (!sent || sent.mail.toLowerCase() !== mail.toLowerCase() || sent.code !== code || core.now() >= sent.expiresAt) return fail(BAD_CODE)
+        const taken = state.mailTaken(mail, id)
+        if (taken) return fail(taken)
+        state.mailCodes.delete(id)
+        user.account.mail = mail
+        user.account.info.Mail = mail
+        return ok('')
+      },
+    },
+
+    // The code is the one last texted to the new number.
+    'CustomerInfo/UpdateCustomerPhone': {
+      method: 'POST',
+      token: true,
+      run({ call, state, slice }, user) {
+        const f = fields(call, INCOMPLETE)
+        const phone = f.text('Phone')
+        const code = f.text('PhoneCode')
+        if (!MOBILE.test(phone)) return fail(MOBILE_FORMAT)
+        if (user.kind === 'staff') return fail(STAFF_NO_RECORD)
+        const texts = slice('MobileCode')
+        if (texts.lastSent.get(phone) !== code) return fail(BAD_CODE)
+        const holder = state.customerByMobile(phone) ?? state.staffByMobile(phone)
+        if (holder && holder !== user.account) return fail(ALREADY_REGISTERED)
+        user.account.mobile = phone
+        user.account.info.MobilePhone = phone
         return ok('')
       },
     },

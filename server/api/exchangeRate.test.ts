@@ -14,6 +14,12 @@ describe('ExchangeRate/Query', () => {
     expect(answer).toMatchObject({ IsOK: true, Results: [{ SourceCurrency: from, TargetCurrency: to, Rate: rate }] })
   })
 
+  it('answers the insurance page\'s CNY to USD query, about 1/7 of the USD to CNY rate', async () => {
+    const answer = await query({ LstSourceCurrency: ['CNY'], LstTargetCurrency: ['USD'], Date: '2025-01-06 10:00', Skip: 0, take: 20 })
+    expect(answer).toMatchObject({ IsOK: true, Total: 1, Results: [{ SourceCurrency: 'CNY', TargetCurrency: 'USD' }] })
+    expect(answer.Results[0].Rate * 7.1).toBeCloseTo(1, 3)
+  })
+
   it('pages the pairs with Skip and Take and answers no row for an unknown currency', async () => {
     const answer = await query({ LstSourceCurrency: ['USD', 'EUR', 'XXX'], LstTargetCurrency: ['CNY'], Skip: 1, Take: 5 })
     expect(answer.Results.map((r: { SourceCurrency: string }) => r.SourceCurrency)).toEqual(['EUR'])

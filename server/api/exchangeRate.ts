@@ -1,4 +1,5 @@
-// ExchangeRate controller: currency rates (the bond fee converts USD to CNY).
+// ExchangeRate controller: currency rates (the bond fee converts USD to CNY, the
+// insurance page asks CNY to USD).
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
@@ -39,7 +40,9 @@ export const exchangeRate = defineController('ExchangeRate', {
       run({ call, state }) {
         const f = fields(call)
         const skip = f.optionalInteger('Skip') ?? 0
-        const take = f.optionalInteger('Take') ?? 20
+        // The insurance page writes the page size as "take".
+        const take = f.optionalInteger('Take') ?? f.optionalInteger('take') ?? 20
+        f.optionalText('Date')
         const sources = currencies(call, 'LstSourceCurrency')
         const targets = currencies(call, 'LstTargetCurrency')
         if (!sources) return fail('参数 LstSourceCurrency 格式不正确')

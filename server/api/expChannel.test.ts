@@ -37,7 +37,7 @@ describe('channel record', () => {
     const [q] = await quotes(false, 30)
     const answer = await call('GetExpChannel', { ChannelKey: q!.ChannelKey, CountryKey: US })
     expect(answer).toMatchObject({ IsOK: true, Results: { ModeCode: q!.ModeCode, ChannelName: q!.ChannelName, ChannelTypeCode: 1 } })
-    expect(JSON.parse(answer.Results.BatteryRequired)).toMatchObject({ Allowed: expect.any(Boolean) })
+    expect(JSON.parse(answer.Results.BatteryRequired)).toEqual(expect.arrayContaining([{ BatteryType: 2, RequiredInfo: [3] }]))
     expect(answer.Results.CargoTypeInfo).not.toBe('')
   })
 
@@ -101,5 +101,56 @@ describe('product introduction', () => {
     expect(items[0].Descript).toMatch(/^<p>/)
     const ids = [...items, ...others].map((i: { ProductDescriptID: number }) => i.ProductDescriptID)
     expect(new Set(ids).size).toBe(6)
+  })
+})
+
+describe('battery rules and invoice kinds', () => {
+  const byName = async (name: string, line = false) => (await quotes(line, 30)).find((q) => q.ChannelName === name)!
+  const invoice = (ChannelKey: string, countryKey = US) => s.json(s.get(`${API}ExpChannel/GetChannelInvoiceType?channelKey=${encodeURIComponent(ChannelKey)}&countryKey=${encodeURIComponent(countryKey)}`))
+
+  it.each([
+    ['DHL代理红单', false, [{ BatteryType: 2, RequiredInfo: [3] }, { BatteryType: 3, RequiredInfo: [5, 3] }, { BatteryType: 4, RequiredInfo: [3] }]],
+    ['美国空派专线包税', true, [{ BatteryType: 2, RequiredInfo: [5, 3] }, { BatteryType: 3, RequiredInfo: [5, 3] }, { BatteryType: 4, RequiredInfo: [3] }]],
+  ])('%s answers its rules as JSON text of a list', async (name, line, rules) => {
+    const q = await byName(name, line)
+    const ch = (await call('GetExpChannel', { ChannelKey: q.ChannelKey, CountryKey: US })).Results
+    expect(JSON.parse(ch.BatteryRequired)).toEqual(rules)
+    expect(ch.BatteryNotice).toContain('UN38.3')
+  })
+
+  it('a channel that takes no batteries has no rules', async () => {
+    const q = await byName('DHL香港贸易账号')
+    const ch = (await call('GetExpChannel', { ChannelKey: q.ChannelKey, CountryKey: US })).Results
+    expect(ch.BatteryRequired).toBe('')
+    expect(ch.BatteryNotice).toBe('本渠道不接受任何带电货物。')
+  })
+
+  it.each([
+    ['DHL代理红单', false, [2, 4]],
+    ['DHL香港贸易账号', false, [1, 2]],
+    ['美国空派专线包税', true, [4]],
+  ])('%s answers its invoice kinds', async (name, line, kinds) => {
+    const q = await byName(name, line)
+    const answer = await invoice(q.ChannelKey)
+    expect(answer.IsOK).toBe(true)
+    expect(answer.Results.map((k: { InvoiceTypeID: number }) => k.InvoiceTypeID)).toEqual(kinds)
+  })
+
+  it('refuses invoice kinds for an unknown channel, a country it does not reach, or no key', async () => {
+    const q = await byName('美国空派专线包税', true)
+    expect(await invoice('nope')).toMatchObject({ IsOK: false, Message: '渠道不存在' })
+    expect(await invoice(q.ChannelKey, countryByCode('DE')!.CountryKey)).toMatchObject({ IsOK: false, Message: '该渠道不到此国家' })
+    expect(await s.json(s.get(`${API}ExpChannel/GetChannelInvoiceType?countryKey=${US}`))).toMatchObject({ IsOK: false, Message: '缺少参数 channelKey' })
+  })
+})
+
+describe('fees asked by the order form', () => {
+  it('takes the cargo ids as the order holds them, one text joined by ","', async () => {
+    const [q] = await quotes(false, 30)
+    const body = { ChannelKey: q!.ChannelKey, CountryKey: US, PacketType: 1, ReturnCurrency: 1, QueryType: 1, Quanlity: 2, Weight: q!.ChargeWeight, GoodInfos: [], RealWeight: 30, CBM: 0 }
+    const asList = await call('QueryExpChannelFee', { ...body, CargoTypeIDs: [139] })
+    expect(await call('QueryExpChannelFee', { ...body, CargoTypeIDs: '139' })).toEqual(asList)
+    expect(await call('QueryExpChannelFee', { ...body, CargoTypeIDs: '' })).toEqual(asList)
+    expect(await call('QueryExpChannelFee', { ...body, CargoTypeIDs: '139,x' })).toMatchObject({ IsOK: false, Message: '参数 CargoTypeIDs 格式不正确' })
   })
 })

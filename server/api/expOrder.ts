@@ -1,11 +1,14 @@
 // ExpOrder controller: the unconfirmed express or special-line order that the quote
 // detail creates and the order form then completes. It keeps the orders it made.
-import type { OrderExtraFeeInfo, UnconfirmedExpressOrder, WaybillNumber } from '../../src/types/expOrder.ts'
+import type { ExpOrder, ExpOrderDetail, OrderContactInfos, OrderExtraFeeInfo, OrderProductInfo, OrderUploadFilesInfo, UnconfirmedExpressOrder, WaybillNumber } from '../../src/types/expOrder.ts'
+import { jsonObject } from '../http.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
-import { fields } from './fields.ts'
+import { FieldError, fields } from './fields.ts'
 import { listFields } from './listFields.ts'
-import { channelByKey, destination, hubOf } from './expRates.ts'
+import { channelByKey, chargeWeight, destination, hubOf, quote } from './expRates.ts'
+import type { ExpOrderDetailRecord, ReceiptVolumeLine } from '../../src/types/expOrderDetail.ts'
+import { createdDetail, ownedOrder, SEEDED_ORDERS } from './expOrderSeed.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -15,6 +18,24 @@ declare module './controller.ts' {
 
 /** 0 未确认: created from a quote, not yet completed by the order form. */
 export const UNCONFIRMED = 0
+/** 1 待收货: completed by the order form, waiting for the goods at the warehouse. */
+export const CONFIRMED = 1
+
+/** The customer-service name the platform puts on every order of the stand-ins. */
+export const SERVICE_NAME = '陈思雨'
+
+/** What the order form completed, as `ExpOrder/Update` last stored it. */
+export interface CompletedParts {
+  order: ExpOrder
+  /** The optional fee lines; the mandatory ones stay those of the quote. */
+  fees: OrderExtraFeeInfo[]
+  products: OrderProductInfo[]
+  files: OrderUploadFilesInfo[]
+  insurance: Record<string, unknown> | null
+  contact: OrderContactInfos | null
+  /** Epoch milliseconds of the last update. */
+  UpdateTime: number
+}
 
 export interface ExpOrderRecord {
   WaybillNO: WaybillNumber
@@ -23,6 +44,52 @@ export interface ExpOrderRecord {
   /** Epoch milliseconds on the stand-ins' clock. */
   CreateTime: number
   order: UnconfirmedExpressOrder
+  /** Absent until the order form has confirmed the order. */
+  completed?: CompletedParts
+}
+
+const isMandatory = (line: OrderExtraFeeInfo) => line.FeeSelectType === 1 || line.FeeSelectType === 2
+const numeric = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+const numberOr0 = (v: unknown): number => (Number.isFinite(numeric(v)) ? numeric(v) : 0)
+
+/** The order as the form reads it: the quote's order with its figures filled in from the rate table. */
+function orderRecord(rec: ExpOrderRecord, SaleName: string): ExpOrder {
+  const o = rec.order
+  const ch = channelByKey(o.ChannelKey)
+  const country = destination(o.DestCountrKey)
+  const weight = numberOr0(o.OrderWeight)
+  const cbm = numberOr0(o.OrderVolume)
+  const count = numberOr0(o.OrderCount)
+  const cargo = { count, weight, cbm, packet: o.PackageType === 2 ? 2 : 1, cargo: [] }
+  const q = ch && country ? quote(ch, country, cargo, hubOf(o.StartCityKey) ?? '') : null
+  const base: ExpOrder = {
+    ...o,
+    WaybillNO: rec.WaybillNO,
+    Status: rec.OrderState,
+    ChannelName: ch?.ChannelName ?? '',
+    ModeCode: o.ModeCode ?? ch?.ModeCode ?? '',
+    DestCountryKey: o.DestCountrKey,
+    PackageType: o.PackageType === 2 ? 2 : 1,
+    OrderCount: count,
+    OrderWeight: weight,
+    OrderVolume: cbm,
+    OrderChargeWeight: ch ? chargeWeight(ch, { weight, cbm }) : weight,
+    CountMode: ch?.CountMode ?? 1,
+    QueryType: o.QueryType === '' ? 1 : o.QueryType,
+    OrderTransferFee: q ? q.DiscountTrafficAmount : 0,
+    RefNO: '',
+    EORI: '',
+    InvoiceType: 0,
+    Remark: '',
+    InsideBattery: 0,
+    MatingBattery: 0,
+    CouponsID: null,
+    CouponsDesc: null,
+    SaleName,
+    KFName: SERVICE_NAME,
+  }
+  delete (base as Partial<UnconfirmedExpressOrder>).OrderExtraFeeInfos
+  return base
 }
 
 export class ExpOrderState {
@@ -30,6 +97,26 @@ export class ExpOrderState {
 
   byNumber(waybill: string): ExpOrderRecord | undefined {
     return this.orders.find((o) => o.WaybillNO === waybill)
+  }
+
+  /**
+   * The order as the order form loads it (`ExpNewOrder/GetDetail`): the quote's
+   * order and fee lines, and once confirmed what the form saved. Null when the
+   * waybill is not this customer's.
+   */
+  detail(waybill: string, customer: { CustomerID: number; SaleName: string }): ExpOrderDetail | null {
+    const rec = this.byNumber(waybill)
+    if (!rec || rec.CustomerID !== customer.CustomerID) return null
+    const done = rec.completed
+    const mandatory = rec.order.OrderExtraFeeInfos.filter(isMandatory)
+    return {
+      order: done ? { ...orderRecord(rec, customer.SaleName), ...done.order, Status: rec.OrderState } : orderRecord(rec, customer.SaleName),
+      feeList: done ? [...mandatory, ...done.fees] : [...rec.order.OrderExtraFeeInfos],
+      productList: done ? done.products : [],
+      Coupons: done && done.order.CouponsID !== null ? { Id: done.order.CouponsID, CouponName: done.order.CouponsDesc ?? '' } : null,
+      Insurance: done?.insurance ?? null,
+      Contact: done?.contact ?? null,
+    }
   }
 
   /** "KE" + the day (yyMMdd) + a running number of five digits. */
@@ -43,6 +130,36 @@ export class ExpOrderState {
 export const STAFF_REFUSED = '暂不支持业务员下单'
 export const NOT_VERIFIED = '请先完成实名认证'
 export const UNDER_REVIEW = '您还在实名认证中，请等待认证通过后下单走货哦！'
+export const NO_ORDER = '订单不存在'
+export const LOCKED = '订单已入仓，不能修改'
+
+const INVOICE_KINDS = [1, 2, 4]
+const BATTERY_CODES = { inside: [0, 10, 11], mating: [0, 17, 18, 19] }
+
+/** A declaration line the platform can put on the customs papers, or null. */
+function productLine(raw: Record<string, unknown>): OrderProductInfo | null {
+  const text = (k: string) => (typeof raw[k] === 'string' ? (raw[k] as string).trim() : '')
+  const count = numeric(raw.Quanlity)
+  const price = numeric(raw.Price)
+  if (!text('EnglishName') || !Number.isInteger(count) || count < 1 || count > 9999 || !Number.isFinite(price) || price < 0) return null
+  return raw as OrderProductInfo
+}
+
+function uploadFile(raw: Record<string, unknown>): OrderUploadFilesInfo | null {
+  const path = typeof raw.FIlePath === 'string' ? raw.FIlePath.trim() : ''
+  return path ? (raw as unknown as OrderUploadFilesInfo) : null
+}
+
+/** The parties of an online invoice; both names are needed. */
+function contactOf(raw: unknown): OrderContactInfos | null | 'sender' | 'receiver' {
+  if (raw === undefined || raw === null) return null
+  if (typeof raw !== 'object' || Array.isArray(raw)) throw new FieldError('参数 OrderContactInfos 格式不正确')
+  const c = raw as Record<string, unknown>
+  const has = (k: string) => typeof c[k] === 'string' && (c[k] as string).trim() !== ''
+  if (!has('Consignor')) return 'sender'
+  if (!has('Consignee')) return 'receiver'
+  return c as unknown as OrderContactInfos
+}
 
 function feeLine(raw: Record<string, unknown>): OrderExtraFeeInfo | null {
   const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
@@ -118,6 +235,97 @@ export const expOrder = defineController('ExpOrder', {
         const WaybillNO = state.nextNumber(core.now())
         state.orders.push({ WaybillNO, CustomerID: user.account.info.CustomerID, OrderState: UNCONFIRMED, CreateTime: core.now(), order })
         return ok<WaybillNumber>(WaybillNO)
+      },
+    },
+
+    // The order form's confirmation: the same checks the form makes, on the order as
+    // stored (its package type and cargo are the quote's, not the body's).
+    'ExpOrder/Update': {
+      method: 'POST',
+      token: true,
+      run({ call, core, state, slice }, user) {
+        if (user.kind === 'staff') return fail(STAFF_REFUSED)
+        const f = fields(call)
+        const l = listFields(call)
+        const rec = state.byNumber(f.text('WaybillNO'))
+        if (!rec || rec.CustomerID !== user.account.info.CustomerID) return fail(NO_ORDER)
+        if (rec.OrderState !== UNCONFIRMED && rec.OrderState !== CONFIRMED) return fail(LOCKED)
+        const parcel = rec.order.PackageType !== 2
+        const body = jsonObject(call.text)!
+
+        const kind = f.optionalInteger('InvoiceType') ?? 4
+        if (!INVOICE_KINDS.includes(kind)) return fail('参数 InvoiceType 格式不正确')
+        const contact = kind === 4 ? contactOf(body.OrderContactInfos) : null
+        if (parcel && kind === 4 && (contact === null || contact === 'sender')) return fail('请选择发货地址')
+        if (parcel && kind === 4 && contact === 'receiver') return fail('请选择收货地址')
+
+        const products = l.records('OrderProductInfos').map(productLine)
+        if (products.some((p) => p === null)) return fail('申报信息不完整，请检查品名、数量和单价')
+        if (parcel && products.length === 0) return fail('请填写申报信息')
+
+        const inside = f.optionalInteger('InsideBattery') ?? 0
+        const mating = f.optionalInteger('MatingBattery') ?? 0
+        if (!BATTERY_CODES.inside.includes(inside) || !BATTERY_CODES.mating.includes(mating)) return fail('电池类型不正确')
+        const cargo = rec.order.CargoDescs
+        if (parcel && (cargo.includes('配套电池') || cargo.includes('内置电池')) && inside === 0 && mating === 0) return fail('请选择电池信息')
+
+        const fees = l.records('OrderExtraFeeInfos').map(feeLine)
+        if (fees.some((line) => line === null)) return fail('参数 OrderExtraFeeInfos 格式不正确')
+        const files = l.records('OrderUploadFilesInfos').map(uploadFile)
+        if (files.some((file) => file === null)) return fail('参数 OrderUploadFilesInfos 格式不正确')
+        const insurance = body.OrderInsuranceInfos
+        if (insurance !== undefined && insurance !== null && (typeof insurance !== 'object' || Array.isArray(insurance))) return fail('参数 OrderInsuranceInfos 格式不正确')
+
+        const couponId = body.CouponsID
+        if (couponId !== null && couponId !== undefined && couponId !== '') {
+          const held = slice('Coupons').of(user.account.info.CustomerID).find((c) => String(c.Id) === String(couponId))
+          const kept = rec.completed !== undefined && String(rec.completed.order.CouponsID) === String(couponId)
+          if (!held || (held.CouponState !== 1 && !kept)) return fail('优惠券不可用')
+        }
+        const edited = {
+          RefNO: (f.optionalText('RefNO') ?? '').slice(0, 20),
+          EORI: (f.optionalText('EORI') ?? '').slice(0, 20),
+          Remark: (f.optionalText('Remark') ?? '').slice(0, 200),
+          InvoiceType: kind,
+          InsideBattery: inside,
+          MatingBattery: mating,
+          CouponsID: typeof couponId === 'number' || (typeof couponId === 'string' && couponId !== '') ? couponId : null,
+          CouponsDesc: couponId === null || couponId === undefined ? null : (f.optionalText('CouponsDesc') ?? null),
+        }
+        rec.completed = {
+          order: { ...orderRecord(rec, user.account.info.SaleName), ...edited },
+          fees: (fees as OrderExtraFeeInfo[]).filter((line) => !isMandatory(line)),
+          products: products as OrderProductInfo[],
+          files: files as OrderUploadFilesInfo[],
+          insurance: (insurance as Record<string, unknown> | undefined) ?? null,
+          contact: contact !== null && typeof contact === 'object' ? contact : null,
+          UpdateTime: core.now(),
+        }
+        rec.OrderState = CONFIRMED
+        return ok<string>(rec.WaybillNO)
+      },
+    },
+
+    // The order detail: the order with what the warehouse measured (the demo
+    // customer's seeded orders, or one made from a quote).
+    'ExpOrder/Detail': {
+      method: 'POST',
+      token: true,
+      run({ call, slice }, user) {
+        const owned = ownedOrder(SEEDED_ORDERS, slice, user, fields(call).text('WaybillNO'))
+        if (!owned) return fail(NO_ORDER)
+        return ok<ExpOrderDetailRecord>('seeded' in owned ? owned.seeded.detail : createdDetail(owned))
+      },
+    },
+
+    // The piece groups measured at the warehouse; none until the goods are in.
+    'ExpOrder/QueryReceiptVolume': {
+      method: 'POST',
+      token: true,
+      run({ call, slice }, user) {
+        const owned = ownedOrder(SEEDED_ORDERS, slice, user, fields(call).text('WaybillNO'))
+        if (!owned) return fail(NO_ORDER)
+        return ok<ReceiptVolumeLine[]>('seeded' in owned ? owned.seeded.volumes : [])
       },
     },
   },

@@ -71,10 +71,18 @@ export function outerApi(core: Core, list: readonly Controller[] = controllers):
 
   return {
     serve(call) {
-      const entry = routes.get(call.path.slice(API_PREFIX.length).replace(/\/$/, '').toLowerCase())
+      const path = call.path.slice(API_PREFIX.length).replace(/\/$/, '')
+      let entry = routes.get(path.toLowerCase())
+      let pathId = ''
+      if (!entry) {
+        // "Controller/Action/<id>" reaches a route that takes its id from the path.
+        const at = path.lastIndexOf('/')
+        const head = at > 0 ? routes.get(path.slice(0, at).toLowerCase()) : undefined
+        if (head?.route.pathId) [entry, pathId] = [head, path.slice(at + 1)]
+      }
       if (!entry) return sendJson(call.res, 404, fail('接口不存在'))
       if (call.method !== entry.route.method) return sendJson(call.res, 405, fail('请求方式不正确'))
-      const ctx = { call, core, state: slices.get(entry.controller.name), slice }
+      const ctx = { call, core, state: slices.get(entry.controller.name), slice, pathId }
       sendJson(call.res, 200, answer(entry.route, ctx))
     },
     slice,

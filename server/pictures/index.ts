@@ -8,5 +8,8 @@ import { pickerPictures } from './pickers.ts'
 import { quotePictures } from './quotes.ts'
 import { expressListPictures } from './expressList.ts'
 import { airlinePictures } from './airlines.ts'
+import { addressPictures } from './address.ts'
+import { accountPictures } from './account.ts'
+import { orderDetailPictures } from './orderDetail.ts'
 
-export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures]
+export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures]

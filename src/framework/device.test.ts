@@ -4,6 +4,7 @@ import {
   CHOOSER_FOCUS_GRACE,
   LOCATION_TIMEOUT,
   RECORDER_STOP_GRACE,
+  chooseFile,
   chooseImage,
   configureDevice,
   getClipboardData,
@@ -261,6 +262,19 @@ describe('chooseImage', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     configureDevice({ createFileInput: () => { throw new Error('no DOM') } })
     await expect(chooseImage()).resolves.toEqual([])
+  })
+
+  it('chooseFile offers any file (or the types asked), one at a time, and answers null when cancelled', async () => {
+    const { made, choose } = chooser()
+    const letter = chooseFile()
+    expect([made[0]!.accept, made[0]!.multiple, made[0]!.hasAttribute('capture')]).toEqual(['', false, false])
+    choose([new File(['%PDF'], 'letter.pdf', { type: 'application/pdf' }), photo('b.jpg')])
+    expect((await letter)?.name).toBe('letter.pdf')
+
+    const pdf = chooseFile({ accept: '.pdf' })
+    expect(made[1]!.accept).toBe('.pdf')
+    choose([], 'cancel')
+    await expect(pdf).resolves.toBeNull()
   })
 })
 

@@ -332,20 +332,42 @@ export const CHOOSER_FOCUS_GRACE = 1000
 export function chooseImage(options: ChooseImageOptions = {}): Promise<File[]> {
   const count = Math.max(1, Math.floor(options.count ?? 9))
   const sources = options.sourceType?.length ? options.sourceType : ['album', 'camera']
+  return chooseFrom('image chooser', count, (input) => {
+    input.accept = 'image/*'
+    if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+  })
+}
+
+export interface ChooseFileOptions {
+  /** File types offered, as a file field's accept; any file when left out. */
+  accept?: string
+}
+
+/**
+ * Opens the system file chooser for one file of any kind (a document, a picture).
+ * Call it straight from a tap. Resolves null when the user backs out.
+ */
+export async function chooseFile(options: ChooseFileOptions = {}): Promise<File | null> {
+  const files = await chooseFrom('file chooser', 1, (input) => {
+    if (options.accept) input.accept = options.accept
+  })
+  return files[0] ?? null
+}
+
+function chooseFrom(what: string, count: number, setup: (input: HTMLInputElement) => void): Promise<File[]> {
   const h = host()
   return new Promise((resolve) => {
     let input: HTMLInputElement
     try {
       input = h.createFileInput()
       input.type = 'file'
-      input.accept = 'image/*'
-      if (sources.length === 1 && sources[0] === 'camera') input.setAttribute('capture', 'environment')
+      setup(input)
       input.multiple = count > 1
       input.style.cssText = 'position:fixed;left:-1000px;top:0;width:1px;height:1px;opacity:0'
       // iOS only reports a choice for a field that is in the page.
       h.document?.body?.appendChild(input)
     } catch (err) {
-      report('image chooser', err)
+      report(what, err)
       resolve([])
       return
     }
@@ -372,7 +394,7 @@ export function chooseImage(options: ChooseImageOptions = {}): Promise<File[]> {
     try {
       input.click()
     } catch (err) {
-      report('image chooser', err)
+      report(what, err)
       finish([])
       return
     }

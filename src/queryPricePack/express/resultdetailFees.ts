@@ -153,7 +153,8 @@ export function runningTotal(t: Ticks): number {
 /** The optional fee's subtotal once its count was stepped: what its tick adds. */
 export const steppedSubtotal = (fee: DetailFee): string => formatMoney(tickAmount(fee, 'optional', ''))
 
-function line(fee: DetailFee, Quanlity: number, Amount: string | number): OrderExtraFeeInfo {
+/** One order fee line of a fee, with its quantity and line total. */
+export function feeLine(fee: DetailFee, Quanlity: number, Amount: string | number): OrderExtraFeeInfo {
   return {
     FeeID: num(fee.FeeItemID),
     FeeName: fee.FeeNameCh,
@@ -165,29 +166,32 @@ function line(fee: DetailFee, Quanlity: number, Amount: string | number): OrderE
   }
 }
 
+/** An optional fee's line total: its subtotal raised to the minimum, then capped at the maximum. */
+export function optionalLineAmount(fee: DetailFee): string | number {
+  const lo = num(fee.MinValue)
+  const hi = num(fee.MaxValue)
+  let amount: string | number = fee.totalAmount
+  if (lo && num(fee.totalAmount) < lo) amount = lo
+  if (hi && num(amount) > hi) amount = hi
+  return amount
+}
+
 /** The order fee lines for the ticks of this moment. */
 export function orderFeeLines(feeList: DetailFee[], t: Ticks): OrderExtraFeeInfo[] {
   const lines: OrderExtraFeeInfo[] = []
   for (const fee of feeList) {
     const q = num(fee.ChargeQuanlity)
-    lines.push(line(fee, q, formatMoney(num(fee.Amount) * q)))
+    lines.push(feeLine(fee, q, formatMoney(num(fee.Amount) * q)))
   }
   for (const fee of t.selectFeeList) {
-    if (!fee.checked) continue
-    const subtotal = num(fee.totalAmount)
-    const lo = num(fee.MinValue)
-    const hi = num(fee.MaxValue)
-    let amount: string | number = fee.totalAmount
-    if (lo && subtotal < lo) amount = lo
-    if (hi && num(amount) > hi) amount = hi
-    lines.push(line(fee, fee.count, amount))
+    if (fee.checked) lines.push(feeLine(fee, fee.count, optionalLineAmount(fee)))
   }
   for (const g of SERVICE_GROUPS) {
     if (!t.ticked[g]) continue
     for (const fee of t.groups[g]) {
       const q = g === 2 ? fee.count : num(fee.ChargeQuanlity)
       const amount = g === 2 && isPercentFee(fee) ? percentAmount(fee, t.goodValue) : num(fee.Amount) * q
-      lines.push(line(fee, q, amount))
+      lines.push(feeLine(fee, q, amount))
     }
   }
   return lines

@@ -1,0 +1,246 @@
+// The express order detail's rules: reading the query and the answers defensively,
+// the services text, the stage activity, the copy texts and the track names.
+
+import type { ExpOrderDetailRecord } from '@/types/expOrderDetail'
+import type { ExpOrderTrack, TrackLine } from '@/types/expOrderTrack'
+import type { ExtraFeeLine } from '@/types/expOrderExtraFee'
+import type { Warehouse } from '@/types/wareHoure'
+
+export type { ExpOrderDetailRecord, ExpOrderTrack, TrackLine, ExtraFeeLine, Warehouse }
+
+declare module '@/framework/storage' {
+  interface StorageKeys {
+    /** The order record of the detail, written just before the receipt volume page opens. */
+    VolumeStorage: Partial<ExpOrderDetailRecord>
+  }
+}
+
+export interface DetailQuery {
+  WaybillNO: string
+  ThWayBillNo: string
+  Status: string
+  StatusCode: number
+  /** 0 from the express list, 2 from the special-line list. */
+  tabIndex: number
+  title: string
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+}
+
+function integer(value: unknown, fallback: number): number {
+  const t = text(value).trim()
+  if (t === '') return fallback
+  const n = Number.parseInt(t, 10)
+  return Number.isFinite(n) ? n : fallback
+}
+
+export function readDetailQuery(query: Record<string, string | undefined>): DetailQuery {
+  const tabIndex = integer(query.tabIndex, 0)
+  return {
+    WaybillNO: text(query.WaybillNO),
+    ThWayBillNo: text(query.ThWayBillNo),
+    Status: text(query.Status),
+    StatusCode: integer(query.StatusCode, -1),
+    tabIndex,
+    title: tabIndex === 0 ? '快递订单详情' : '专线订单详情',
+  }
+}
+
+/** The order form's `type`: 1 from the express list, 2 from the special-line list. */
+export function formType(tabIndex: number): 1 | 2 {
+  return tabIndex === 2 ? 2 : 1
+}
+
+export interface Stages {
+  start: boolean
+  warehouse: boolean
+  destination: boolean
+}
+
+export function stagesOf(statusCode: number): Stages {
+  if (statusCode === 1) return { start: true, warehouse: false, destination: false }
+  if (statusCode === 2 || statusCode === 3) return { start: true, warehouse: true, destination: false }
+  if (statusCode === 4) return { start: true, warehouse: true, destination: true }
+  return { start: false, warehouse: false, destination: false }
+}
+
+/** A record payload of an answer, or null when there is none to take. */
+export function recordOf<T>(results: unknown): Partial<T> | null {
+  return results && typeof results === 'object' && !Array.isArray(results) ? (results as Partial<T>) : null
+}
+
+export function listOf<T>(results: unknown): Partial<T>[] {
+  return Array.isArray(results) ? results.filter((r): r is Partial<T> => !!r && typeof r === 'object') : []
+}
+
+/** What the rows show of the order record. */
+export interface OrderView {
+  TrackingNO: string
+  RefNO: string
+  ModeCode: string
+  /** "包裹" or "文件". */
+  PackageType: string
+  CargoDescs: string
+  Remark: string
+}
+
+export function emptyOrderView(): OrderView {
+  return { TrackingNO: '', RefNO: '', ModeCode: '', PackageType: '', CargoDescs: '', Remark: '' }
+}
+
+export function orderViewOf(order: Partial<ExpOrderDetailRecord>): OrderView {
+  return {
+    TrackingNO: text(order.TrackingNO),
+    RefNO: text(order.RefNO),
+    ModeCode: text(order.ModeCode),
+    PackageType: Number(order.PackageType) === 1 ? '包裹' : '文件',
+    CargoDescs: text(order.CargoDescs),
+    Remark: text(order.Remark),
+  }
+}
+
+export interface Measured {
+  ReceCount: number
+  ReceWeight: number
+  ReceVolume: number
+  ReceCusVolWeight: number
+  /** "计费体积：… CBM" (CountMode 3) or "计费重：… KG". */
+  charge: { label: string; value: number; unit: string }
+}
+
+function num(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+export function measuredOf(order: Partial<ExpOrderDetailRecord> | null | undefined): Measured {
+  const o = order ?? {}
+  const byVolume = Number(o.CountMode) === 3
+  return {
+    ReceCount: num(o.ReceCount),
+    ReceWeight: num(o.ReceWeight),
+    ReceVolume: num(o.ReceVolume),
+    ReceCusVolWeight: num(o.ReceCusVolWeight),
+    charge: byVolume ? { label: '计费体积', value: num(o.ReceCusBuChargeWeight), unit: 'CBM' } : { label: '计费重', value: num(o.ReceCusChargeWeight), unit: 'KG' },
+  }
+}
+
+export function hasMeasurements(m: Measured): boolean {
+  return m.ReceCount > 0 || m.ReceWeight > 0
+}
+
+export const SERVICE_GROUP_LABEL: Record<number, string> = { 1: '一般贸易报关服务', 2: '关税预付服务', 3: '第三方支付关税服务' }
+
+/** The order's services as one text: plain fees by name, service groups by label and their required fees. */
+export function additionalServices(lines: Partial<ExtraFeeLine>[]): string {
+  const names: string[] = []
+  const add = (name: string) => {
+    if (name && !names.includes(name)) names.push(name)
+  }
+  for (const line of lines) {
+    const group = Number(line.RelatedService ?? 0)
+    const name = text(line.FeeName)
+    if (group === 0) {
+      add(name)
+      continue
+    }
+    add(SERVICE_GROUP_LABEL[group] ?? '')
+    const select = Number(line.FeeSelectType)
+    if (select === 1 || select === 2) add(name)
+  }
+  return names.join(',')
+}
+
+export const NO_INSURANCE = '未购买保险'
+
+export function insuranceText(insurance: { BuyAmount?: unknown; Beneficiary?: unknown }): string {
+  return `投保金额：${text(insurance.BuyAmount)}USD；受益公司：${text(insurance.Beneficiary)}`
+}
+
+/** The warehouse's address, its parts joined without separators. */
+export function joinedAddress(parts: { ProvinceName?: unknown; CityName?: unknown; CityAreaName?: unknown; WareAddress?: unknown }): string {
+  return [parts.ProvinceName, parts.CityName, parts.CityAreaName, parts.WareAddress].map(text).join('')
+}
+
+export const TRACK_STATUS_NAME: Record<number, string> = { 1: '承运商揽件', 2: '国际运输中', 3: '派件中', 4: '已签收', 5: '海外退件中', 6: '已退签' }
+
+export function TrackStatusName(code: unknown): string {
+  return TRACK_STATUS_NAME[Number(code)] ?? ''
+}
+
+/** The track record as the stages draw it. */
+export interface TrackView {
+  ExpCreateTime: string
+  InStoreTime: string
+  OutStoreTime: string
+  THPlanCargoDate: string
+  THCompleteTime: string
+  WareAddress: string
+  WareAutoCode: string
+  /** "暂无" when the carrier has given none. */
+  TrackingNO: string
+  StartCityName: string
+  StartCityNameEn: string
+  DestCountryName: string
+  DestCountryNameEn: string
+}
+
+export function trackViewOf(track: Partial<ExpOrderTrack> | null): TrackView {
+  const t = track ?? {}
+  return {
+    ExpCreateTime: text(t.ExpCreateTime),
+    InStoreTime: text(t.InStoreTime),
+    OutStoreTime: text(t.OutStoreTime),
+    THPlanCargoDate: text(t.THPlanCargoDate),
+    THCompleteTime: text(t.THCompleteTime),
+    WareAddress: joinedAddress({ ProvinceName: t.WareProvinceName, CityName: t.WareCityName, CityAreaName: t.WareCityAreaName, WareAddress: t.WareAddress }),
+    WareAutoCode: text(t.WareAutoCode),
+    TrackingNO: text(t.TrackingNO) || '暂无',
+    StartCityName: text(t.StartCityName),
+    StartCityNameEn: text(t.StartCityNameEn),
+    DestCountryName: text(t.DestCountryName),
+    DestCountryNameEn: text(t.DestCountryNameEn),
+  }
+}
+
+export interface TrackRow {
+  TrackTime: string
+  line: string
+}
+
+export function trackRows(lines: unknown): TrackRow[] {
+  return listOf<TrackLine>(lines).map((l) => ({ TrackTime: text(l.TrackTime), line: `${text(l.TrackInfo)}[${TrackStatusName(l.TrackStatus)}]` }))
+}
+
+/** The stamps of the warehouse stage, each only when it is there. */
+export function warehouseStamps(t: TrackView): string[] {
+  const rows: Array<[string, string]> = [
+    ['收货时间：', t.InStoreTime],
+    ['发货时间：', t.OutStoreTime],
+    ['货好时间：', t.THPlanCargoDate],
+    ['取件送达时间：', t.THCompleteTime],
+  ]
+  return rows.filter(([, v]) => v !== '').map(([k, v]) => k + v)
+}
+
+/** The order information as the copy picture puts it on the clipboard. */
+export function orderCopyText(view: OrderView, services: string, insurance: string): string {
+  return [
+    `跟踪号：${view.TrackingNO}`,
+    `参考号：${view.RefNO}`,
+    `运输方式：${view.ModeCode}`,
+    `包裹类型：${view.PackageType}`,
+    `包含货物：${view.CargoDescs}`,
+    `附加服务：${services}`,
+    `备注信息：${view.Remark}`,
+    `保险信息：${insurance}`,
+  ]
+    .join('\n')
+    .trimEnd()
+}
+
+export function wareCopyText(wareName: string, saleName: string, salePhone: string): string {
+  return `地址：${wareName}\n收件人：${saleName}\n联系电话：${salePhone}`
+}

@@ -1,0 +1,12 @@
+// Copying a shown value (the order details' long press, the copy pictures): the
+// toast comes only once the clipboard took the text; an empty value does nothing.
+
+import { device, showToast } from '@/framework'
+
+export async function copy(value: unknown): Promise<boolean> {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  if (!text) return false
+  const done = await device.setClipboardData(text)
+  if (done) showToast('复制成功')
+  return done
+}

@@ -1,0 +1,51 @@
+// The order-success page's rules: what its openers pass, the title, the
+// low-balance check and the text the copy picture puts on the clipboard.
+
+declare module '@/framework/storage' {
+  interface StorageKeys {
+    /** "no" once the invitation modal of the success page was closed or followed. */
+    newRedEvn: string
+  }
+}
+
+/** 1 express or special-line order, 3 air order. */
+export type WayBillType = 1 | 3
+
+export interface SuccessQuery {
+  total: string
+  /** "国际" + type + "订单", or null to keep the route's title. */
+  title: string | null
+  wayBillNo: string
+  wayBillType: WayBillType
+  delta: number
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** Reads the query; anything unreadable falls back to the defaults. */
+export function readSuccessQuery(query: Record<string, string | undefined>): SuccessQuery {
+  const type = text(query.type)
+  const wayBillNo = text(query.wayBillNo)
+  const wayBillType: WayBillType = wayBillNo && Number(query.wayBillType) === 3 ? 3 : 1
+  const delta = Number(query.delta)
+  return {
+    total: text(query.total),
+    title: type ? `国际${type}订单` : null,
+    wayBillNo,
+    wayBillType,
+    delta: Number.isFinite(delta) && delta > 0 ? Math.floor(delta) : 1,
+  }
+}
+
+/** The balance is lower than the total; an equal balance, or no readable total, is not. */
+export function isLowBalance(total: string, balance: number): boolean {
+  if (total.trim() === '') return false
+  const amount = Number(total)
+  return Number.isFinite(amount) && Number.isFinite(balance) && amount > balance
+}
+
+export function deliveryText(saleName: string, salePhone: string, address: string): string {
+  return `收件人：${saleName}\n联系电话：${salePhone}\n收货地址：${address}`
+}

@@ -1,0 +1,90 @@
+// The coupon picker's rules: what the opening form passes, which coupons the
+// order's freight allows, the date filter and the answer the picker sends back.
+
+import type { Coupon, ListedCoupon } from '@/types/coupon'
+
+/** The picker's answer; no `datas` means the order takes no coupon. */
+export interface CouponChoice {
+  datas?: ListedCoupon
+}
+
+declare module '@/framework/events' {
+  interface AppEvents {
+    chooseCoupon: [choice: CouponChoice]
+  }
+}
+
+export type { Coupon, ListedCoupon }
+
+/** The query `paras` as the order forms send it. */
+export interface CouponParas {
+  /** The order's freight in yuan. */
+  orderAmount: number
+  /** 1 express/special line (the order's QueryType), 3 air. */
+  BusinessType: number
+  /** The coupon the form holds; null for none. */
+  selectedCouponCode: string | null
+}
+
+function finite(value: unknown): number {
+  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** Reads `paras` (JSON text); without it, or unreadable: amount 0, business 0, nothing chosen. */
+export function readParas(text: string | undefined): CouponParas {
+  let raw: unknown = null
+  if (text) {
+    try {
+      raw = JSON.parse(text)
+    } catch {
+      raw = null
+    }
+  }
+  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+  const code = r.selectedCouponCode
+  return {
+    orderAmount: finite(r.orderAmount),
+    BusinessType: finite(r.BusinessType),
+    selectedCouponCode: typeof code === 'string' || typeof code === 'number' ? String(code) : null,
+  }
+}
+
+/** The freight allows the coupon when it reaches the coupon's threshold. */
+export function isAvailable(coupon: Pick<Coupon, 'UseRuleDefault'>, orderAmount: number): boolean {
+  const threshold = Number(coupon.UseRuleDefault ?? 0)
+  return Number.isFinite(threshold) && threshold <= orderAmount
+}
+
+export function markAvailable(coupons: readonly Coupon[], orderAmount: number): ListedCoupon[] {
+  return coupons.filter((c) => c && typeof c === 'object').map((c) => ({ ...c, available: isAvailable(c, orderAmount) }))
+}
+
+/**
+ * The selection after a tap: an available coupon is chosen, or unchosen when it
+ * was the chosen one; a coupon the freight does not allow changes nothing.
+ */
+export function toggleSelection(selected: string | null, coupon: ListedCoupon): string | null {
+  if (!coupon.available) return selected
+  return selected === String(coupon.CouponCode) ? null : String(coupon.CouponCode)
+}
+
+/** The picker's answer: the first listed coupon of the selected code, if any. */
+export function chosenCoupon(list: readonly ListedCoupon[], selected: string | null): CouponChoice {
+  if (selected === null) return {}
+  const datas = list.find((c) => String(c.CouponCode) === selected)
+  return datas ? { datas } : {}
+}
+
+/** "2025-06-30 18:00:00" → "2025年06月30日". */
+export function dateformart(text: string): string {
+  if (typeof text !== 'string' || !text) return ''
+  const day = text.split(' ')[0] ?? ''
+  return day.replace('-', '年').replace('-', '月') + '日'
+}
+
+/** "使用规则：…" of a coupon. */
+export function ruleText(coupon: Pick<Coupon, 'UseRuleDefault'>): string {
+  const threshold = Number(coupon.UseRuleDefault)
+  return threshold > 0 ? `使用规则：单笔订单运费金额大于等于${coupon.UseRuleDefault}` : '使用规则：无条件全免'
+}

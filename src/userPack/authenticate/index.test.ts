@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
+import { ok, refused, type Handler } from '../../../test/fakeServer'
+
+const ENTRY = '/userPack/authenticate/index'
+const INFO = 'POST CustomerInfo/QueryCustomerInfo'
+const HOME = '/pages/index/index'
+
+function open(answer: Handler, token = 'tok'): Promise<AppDriver> {
+  return mountApp({ route: ENTRY, storage: { userstate: token }, pages: [quietPage('/pages/login/index')], server: { [INFO]: answer } })
+}
+
+const state = (IsAuthenticated: unknown, AuthenticatedType: unknown) => ok({ CustomerName: '张伟', IsAuthenticated, AuthenticatedType })
+
+describe('verification entry', () => {
+  it.each([
+    ['not verified', state(0, 0), '/userPack/authenticate/result?isAuthenticated=0'],
+    ['under review', state(1, 2), '/userPack/authenticate/result?isAuthenticated=1'],
+    ['verified', state(2, 1), '/userPack/authenticate/result?isAuthenticated=2'],
+    ['an enterprise review failed', state(3, 2), '/userPack/authenticate/enterprise?method=reAdd'],
+    ['a review of no known kind failed', state(3, 0), '/userPack/authenticate/enterprise?method=reAdd'],
+    ['a personal review failed', state(3, 1), '/userPack/authenticate/personal'],
+  ])('%s: replaces itself with the page for the state', async (_, answer, url) => {
+    const app = await open(answer)
+    expect(app.routes()).toEqual([HOME, url.split('?')[0]])
+    expect(app.top().url).toBe(url)
+    expect(app.server.sent('CustomerInfo/QueryCustomerInfo')[0]!.headers['x-jwt-token']).toBe('tok')
+  })
+
+  it('without a token it gives way to the sign-in page and asks nothing', async () => {
+    const app = await mountApp({ route: ENTRY, pages: [quietPage('/pages/login/index')] })
+    expect(app.routes()).toEqual([HOME, '/pages/login/index'])
+    expect(app.top().url).toBe('/pages/login/index')
+  })
+
+  it.each([
+    ['a refusal shows the server\'s words', refused('登录已失效，请重新登录'), '登录已失效，请重新登录', '获取认证状态失败'],
+    ['no answer says so', 'network-error' as const, '网络异常，请稍后重试', '网络异常，获取认证状态失败'],
+    ['an unknown state', state(7, 1), null, '暂未获取到您的认证状态'],
+    ['no record', ok(null), null, '暂未获取到您的认证状态'],
+  ])('%s, and the page stays with a way to try again', async (_, answer, toast, shown) => {
+    const app = await open(answer)
+    expect(app.routes()).toEqual([HOME, ENTRY])
+    expect(app.toast()).toBe(toast)
+    expect(app.loading()).toBeNull()
+    expect(app.text()).toContain(shown)
+    app.server.on(INFO, state(2, 2))
+    await app.tap('重新加载')
+    expect(app.top().url).toBe('/userPack/authenticate/result?isAuthenticated=2')
+  })
+})
