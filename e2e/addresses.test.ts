@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { RETURNING_USER, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
+import { RETURNING_USER, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser, turnWheel } from './browser'
 
 const LIBRARY = '/userPack/user/address'
 
@@ -43,11 +43,12 @@ describe.skipIf(!hasBrowser)('address library and order-flow address pages in th
     const sheet = page.locator('.city-picker')
     await sheet.waitFor()
     for (const [i, label] of labels.entries()) {
-      await sheet.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: label }).first().click()
-      await eventually(async () => (await sheet.locator('.van-picker-column').nth(i).locator('.van-picker-column__item--selected').textContent())?.trim() === label)
+      await turnWheel(sheet.locator('.van-picker-column').nth(i), label)
     }
     // Let the wheels come to rest before the picture.
     await page.waitForTimeout(600)
+    // The wheels show what was picked: no column was scrolled out of place.
+    expect(await sheet.evaluate((el) => [...el.querySelectorAll('.van-picker-column')].map((c) => c.scrollTop))).toEqual([0, 0, 0])
     await shot(page, 'address-region-picker')
     await sheet.getByRole('button', { name: '确定' }).click()
     await sheet.waitFor({ state: 'hidden' })

@@ -164,7 +164,8 @@ describe.skipIf(!hasBrowser)('air quote detail in the browser', () => {
   it('an unverified customer is sent to real-name verification and orders nothing', async () => {
     const detail = await openDetail(AIRPORTS, ['unverified', 'unverified123'])
     await detail.getByRole('button', { name: '立即下单' }).click()
-    await eventually(async () => (await route(page)) === '/userPack/authenticate/index')
+    // The verification entry opens, and hands over at once to the page for this state.
+    await eventually(async () => (await route(page)) === '/userPack/authenticate/result?isAuthenticated=0')
     expect(await standIn.log('AirOrder/AddConfirmOrder')).toHaveLength(0)
   })
 })

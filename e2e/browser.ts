@@ -3,7 +3,7 @@
 
 import { mkdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
-import { chromium, type Browser, type Page } from 'playwright-core'
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core'
 import { afterAll, beforeAll, inject } from 'vitest'
 import { CHROMIUM_ARGS } from '../scripts/find-chromium.mjs'
 
@@ -120,6 +120,16 @@ export async function eventually<T>(check: () => Promise<T | null | undefined | 
     if (Date.now() > until) throw new Error('condition not met in time')
     await new Promise((r) => setTimeout(r, 250))
   }
+}
+
+/**
+ * Turns a wheel column to the row with `label`, as a tap on that row does, and
+ * waits until it is the column's pick. Rows far from the band are out of sight
+ * (the column never scrolls), so the tap is dispatched rather than aimed.
+ */
+export async function turnWheel(column: Locator, label: string): Promise<void> {
+  await column.locator('.van-picker-column__item', { hasText: label }).first().dispatchEvent('click')
+  await eventually(async () => (await column.locator('.van-picker-column__item--selected').textContent())?.trim() === label)
 }
 
 export interface AxeFinding {

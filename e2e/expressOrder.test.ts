@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { RETURNING_USER, appStorage, axeFindings, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
+import { RETURNING_USER, appStorage, axeFindings, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser, turnWheel } from './browser'
 
 const DETAIL = '/queryPricePack/express/resultdetail'
 const FORM = '/orderPack/express/update'
@@ -198,8 +198,7 @@ describe.skipIf(!hasBrowser)('express order form in the browser', () => {
     await sender.getByRole('button', { name: '城市/区域' }).click()
     const picker = page.locator('.city-picker')
     for (const [i, label] of ['浙江省', '宁波市', '鄞州区'].entries()) {
-      await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: label }).first().click()
-      await eventually(async () => (await picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item--selected').textContent())?.trim() === label)
+      await turnWheel(picker.locator('.van-picker-column').nth(i), label)
     }
     await picker.getByRole('button', { name: '确定' }).click()
     await sender.getByPlaceholder('详细地址(英文)').fill('No. 88 Qianhe Road, Yinzhou District')

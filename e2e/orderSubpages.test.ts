@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { RETURNING_USER, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
+import { RETURNING_USER, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser, turnWheel } from './browser'
 
 const SERVICES = '/orderPack/express/services'
 const PRODUCTS = '/orderPack/express/addProducts'
@@ -115,7 +115,7 @@ describe.skipIf(!hasBrowser)('order sub-pages and the product library in the bro
     await line.getByPlaceholder('单价(USD)').fill('2.5')
     await line.getByRole('button', { name: '增加' }).click()
     await line.getByRole('button', { name: '单位 PCS' }).click()
-    await page.locator('.van-picker-column__item', { hasText: 'SET' }).click()
+    await turnWheel(page.locator('.van-picker-column').first(), 'SET')
     await shot(page, 'declaration-unit-picker')
     await page.locator('.van-picker__confirm').click()
     await line.getByRole('button', { name: '单位 SET' }).waitFor()
@@ -150,7 +150,7 @@ describe.skipIf(!hasBrowser)('order sub-pages and the product library in the bro
     expect(upload!.headers['content-type']).toMatch(/^multipart\/form-data/)
 
     await battery.getByText('配套锂离子电池').click()
-    await page.locator('.van-picker-column__item', { hasText: '配套干电池' }).click()
+    await turnWheel(page.locator('.van-picker-column').first(), '配套干电池')
     await page.locator('.van-picker__confirm').click()
     await battery.getByText('配套干电池').waitFor()
     await page.locator('.van-picker').waitFor({ state: 'hidden' })

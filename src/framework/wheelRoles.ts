@@ -4,6 +4,7 @@
 // their selected state), and keeps them as the wheels redraw.
 
 import type { Directive } from 'vue'
+import './wheelRoles.css'
 
 const COLUMN = '.van-picker-column__wrapper'
 const SELECTED = 'van-picker-column__item--selected'
