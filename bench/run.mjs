@@ -3,7 +3,7 @@
 // JavaScript and CSS that opening the home tab fetches (slow 4G, cold), (b) the
 // median time until the home tab and its tab bar are drawn, and for the express
 // quote list holding 500 quotes (c) the time from the answer to a screen full of
-// rows drawn, (d) from a sort tap to the re-sorted rows drawn, (e) its chunk size.
+// rows painted, (d) from a sort tap to the re-sorted rows painted, (e) its chunk size.
 
 import { readFileSync, existsSync } from 'node:fs'
 import { join, extname } from 'node:path'
@@ -90,6 +90,11 @@ const LIST_ROWS = 500
 const LIST_TARGET_MS = 100
 const LIST_CHUNK_KB = 30
 const answerProbe = () => {
+  // When each quote card was first painted (Element Timing), by its title element.
+  window.__painted = new Map()
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'quote-card') window.__painted.set(e.element, e.renderTime || e.loadTime)
+  }).observe({ type: 'element', buffered: true })
   const original = window.fetch.bind(window)
   window.fetch = async (input, init) => {
     const res = await original(input, init)
@@ -140,22 +145,33 @@ for (let run = 0; run < RUNS; run++) {
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.evaluate(() => void (location.hash = '#/queryPricePack/express/result'))
-  // Drawn: the screen is full of the new rows and the frame that shows them has been
-  // painted (the list draws a screenful first and adds the rest behind it).
+  // Drawn: the screen is full of the new rows (the list draws a screenful first and
+  // adds the rest behind it), and every row on screen has been painted, as the
+  // browser's Element Timing reports it.
   const drawnAfter = (since) =>
     page.evaluate(
       ({ since }) =>
         new Promise((resolve) => {
+          // Kept cheap: it runs every frame while the list is drawn, on the same thread.
           const check = () => {
             const start = since === 'answer' ? window.__answeredAt : window.__tappedAt
             // Rows on their way out are hidden from the user (aria-hidden): only the shown ones count.
-            const cards = [...document.querySelectorAll('.exl-card')].filter((c) => !c.closest('[aria-hidden="true"]'))
-            const last = cards[cards.length - 1]
-            const screenFull = !!last && last.getBoundingClientRect().top >= window.innerHeight
-            if (start && screenFull && (since === 'answer' || window.__firstCard !== cards[0])) {
-              // A task posted from the frame's callback runs once that frame is painted.
-              setTimeout(() => resolve(performance.now() - start), 0)
-            } else requestAnimationFrame(check)
+            const first = document.querySelector('.exl-card:not([aria-hidden="true"] .exl-card)')
+            if (!start || !first || (since === 'tap' && first === window.__firstCard)) return requestAnimationFrame(check)
+            const onScreen = []
+            let card = first
+            while (card && card.getBoundingClientRect().top < window.innerHeight) {
+              onScreen.push(card.querySelector('[elementtiming]'))
+              card = card.nextElementSibling
+            }
+            // Not a screenful yet.
+            if (!card) return requestAnimationFrame(check)
+            const painted = () => {
+              const times = onScreen.map((el) => window.__painted.get(el))
+              if (times.every((t) => t > 0)) resolve(Math.max(...times) - start)
+              else setTimeout(painted, 5)
+            }
+            painted()
           }
           check()
         }),
@@ -173,6 +189,8 @@ for (let run = 0; run < RUNS; run++) {
       LIST_ROWS,
     ),
   )
+  // A user taps the sort on a list that has settled: let the last rows' follow-up work end.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })))
   await page.locator('.exl-bar__sort').tap()
   await page.evaluate(() => {
     window.__firstCard = document.querySelector('.exl-card')

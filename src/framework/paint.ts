@@ -42,20 +42,31 @@ export function onceLaidOut(el: Element, read: () => void): () => void {
     afterPaint(() => live && read())
     return () => void (live = false)
   }
-  const observer = new ResizeObserver((entries) => {
-    const box = entries[entries.length - 1]?.contentRect
-    // A skipped row reports no box at all; wait until it is drawn.
-    if (!box || (box.width === 0 && box.height === 0)) return
-    observer.disconnect()
-    // Read after the paint, so the read costs nothing and never holds the frame back.
-    afterPaint(() => live && read())
-  })
-  let live = true
-  observer.observe(el)
+  waiting.set(el, read)
+  sizes().observe(el)
   return () => {
-    live = false
-    observer.disconnect()
+    if (waiting.delete(el)) sizes().unobserve(el)
   }
+}
+
+// One observer for every element waiting to be laid out: a list of notes then
+// costs one observer, not one each.
+const waiting = new WeakMap<Element, () => void>()
+let observer: ResizeObserver | null = null
+function sizes(): ResizeObserver {
+  observer ??= new ResizeObserver((entries) => {
+    for (const entry of entries) {
+      const box = entry.contentRect
+      // A skipped row reports no box at all; wait until it is drawn.
+      if (box.width === 0 && box.height === 0) continue
+      const read = waiting.get(entry.target)
+      waiting.delete(entry.target)
+      observer?.unobserve(entry.target)
+      // Read after the paint, so the read costs nothing and never holds the frame back.
+      if (read) afterPaint(read)
+    }
+  })
+  return observer
 }
 
 /** Tests run the reads on their own clock; null restores the browser's frames. */
