@@ -4,6 +4,7 @@ import { API, useStandIns } from '../testing.ts'
 import { DEFAULT_CITY_KEY } from './chinaRegions.ts'
 import { SEED_VERIFICATION_CUSTOMERS } from './customerInfo.ts'
 import { countryByCode } from './worldCountries.ts'
+import { orderBody } from './orderTestKit.ts'
 import type { ExpressQuote } from '../../src/types/expCalculation.ts'
 import type { UnconfirmedExpressOrder } from '../../src/types/expOrder.ts'
 
@@ -19,34 +20,7 @@ async function firstQuote(): Promise<ExpressQuote> {
   return (await s.json(s.post(API + 'ExpCalculation/QueryPriceCHN', body, { 'X-JWT-TOKEN': '' }))).Results[0]
 }
 
-function order(ChannelKey: string, over: Partial<UnconfirmedExpressOrder> = {}): UnconfirmedExpressOrder {
-  return {
-    ChannelKey,
-    StartCityKey: DEFAULT_CITY_KEY,
-    StartCityName: '深圳市',
-    StartCityNameEn: 'Shenzhen',
-    DestCountrKey: US,
-    DestCountryName: '美国',
-    DestCountryNameEn: 'United States',
-    PackageType: 1,
-    ModeCode: 'DHL',
-    CargoIDs: '139',
-    CargoDescs: '普货',
-    CargoDescsEn: 'General Cargo (Non-Hazardous)',
-    OrderCount: '2',
-    OrderWeight: '30',
-    OrderVolume: '',
-    QueryType: 1,
-    OrderVolumeInfos: [],
-    OrderExtraFeeInfos: [{ FeeID: 101, FeeName: '燃油附加费', Price: '8.14', Quanlity: 30, Amount: '244.20', RelatedService: 0, FeeSelectType: 1 }],
-    QueryStartCityKey: DEFAULT_CITY_KEY,
-    QueryStartCityName: '深圳市',
-    QueryStartCityNameEn: 'Shenzhen',
-    OrderUnit: 1,
-    GoodValue: '',
-    ...over,
-  }
-}
+const order = orderBody
 
 const add = (body: unknown, tok: string) => s.json(s.post(API + 'ExpOrder/AddNotConfirmOrder', body, { 'X-JWT-TOKEN': tok }))
 
