@@ -91,7 +91,8 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
       const all = await standIn.analytics()
       return all.some((e) => e.event === 'login_result') ? all : null
     }, 40000)
-    expect(await standIn.log('CustomerInfo/GetLoginInfoSync')).toEqual([])
+    // Only this account counts: the previous test's sync for the customer can land late.
+    expect((await standIn.log('CustomerInfo/GetLoginInfoSync')).filter((c) => c.body?.UserId === stored.UserId)).toEqual([])
     const names = events.map((e) => e.event).filter((n) => ['click_to_verify', 'verify_result', 'login_result'].includes(n))
     expect(names).toEqual(['click_to_verify', 'verify_result', 'login_result'])
     const result = events.find((e) => e.event === 'login_result')!
