@@ -143,9 +143,10 @@ describe.skipIf(!hasBrowser)('express quote list in the browser', () => {
     await list.locator('.exl-bar__sort').click()
     await list.getByRole('menuitemradio', { name: '价格' }).click()
     await eventually(async () => (await lastQuery()).OrderBy === 'price')
+    // The new order is on screen once the first card changed; the old rows then go.
+    await eventually(async () => (await list.locator('.exl-card__name').first().textContent()) !== before)
     await eventually(async () => (await list.locator('.exl-card').count()) === 500 && (await list.locator('[aria-hidden="true"] .exl-card').count()) === 0)
     const totals = await list.locator('.exl-card__total').evaluateAll((els) => els.slice(0, 20).map((e) => Number((e.textContent ?? '').replace(/[^\d.]/g, ''))))
     expect(totals).toEqual([...totals].sort((a, b) => a - b))
-    expect(await list.locator('.exl-card__name').first().textContent()).not.toBe(before)
   })
 })
