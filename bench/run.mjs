@@ -134,7 +134,7 @@ for (let run = 0; run < RUNS; run++) {
   const chunks = new Set()
   page.on('response', (res) => {
     const u = new URL(res.url())
-    if (u.origin === new URL(url).origin && /\/assets\/result-[^/]*\.(js|css)$/.test(u.pathname)) chunks.add(u.pathname)
+    if (u.origin === new URL(url).origin && /\/assets\/result(?:Cards)?-[^/]*\.(js|css)$/.test(u.pathname)) chunks.add(u.pathname)
   })
   await page.goto(url)
   await page.locator('.kv-tabbar').waitFor()
