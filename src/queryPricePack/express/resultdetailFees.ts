@@ -5,6 +5,7 @@
 // The running total is always summed afresh from the quote amount and the ticked
 // items, so ticking, stepping and retyping in any order can never leave it off.
 
+import { showToast } from '@/framework'
 import { formatMoney, roundMoney } from '@/helpers'
 import { subFloat } from '@/filters'
 import type { ExpChannelFee } from '@/types/expChannel'
@@ -216,6 +217,12 @@ export function rangeHint(min: unknown, max: unknown): string {
 export const hasBound = (fee: DetailFee): boolean => boundText(fee.MinValue, fee.MaxValue) !== ''
 
 /** "单价：￥…" of a service fee row, or the goods-value share of a percentage fee. */
+/** A tap on a fee line: its bounds as a toast, nothing when it has none. */
+export function showFeeBound(fee: Pick<DetailFee, 'MinValue' | 'MaxValue'>): void {
+  const text = boundText(fee.MinValue, fee.MaxValue)
+  if (text) showToast({ title: text, icon: 'none' })
+}
+
 export function serviceUnitText(fee: DetailFee, goodValue: string | number): string {
   if (isPercentFee(fee)) return `货值的${String(fee.SettingModeValue)}%：￥${subFloat(percentAmount(fee, goodValue))}`
   return `单价：￥${fee.Amount}/${unitOf(fee.CostUnit)}`
