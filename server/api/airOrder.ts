@@ -1,7 +1,7 @@
 // AirOrder controller: the unconfirmed air order that an air quote (or an inquiry's
 // supplier quote) creates and the air order form then completes. It keeps the
 // orders it made, with everything sent; an air order's Id is its waybill number.
-import type { AddConfirmOrderData, AddConfirmOrderResult } from '../../src/types/airOrder.ts'
+import type { AddConfirmOrderData, AddConfirmOrderResult, UpdateOrderAirBody } from '../../src/types/airOrder.ts'
 import type { Call } from '../http.ts'
 import { jsonObject } from '../http.ts'
 import { defineController } from './controller.ts'
@@ -29,6 +29,8 @@ export interface AirOrderRecord {
   CreateTime: number
   /** The body as sent. */
   order: AddConfirmOrderData
+  /** The body of the form's confirmation, once confirmed. */
+  confirmation?: UpdateOrderAirBody
 }
 
 export class AirOrderState {
@@ -103,5 +105,8 @@ export const airOrder = defineController('AirOrder', {
         return ok<AddConfirmOrderResult>({ WaybillNO })
       },
     },
+    // The order form: loading and confirmation.
+    // The documents page: the kinds of accompanying document.
+    // The air order detail: overview, parties, measurements, track.
   },
 })
