@@ -2,13 +2,14 @@
 // within one of them, the air price query, and the contact left for a query
 // that found no destination price.
 import type { CountryInfo } from '../../src/types/country.ts'
+import type { AirCustomsFee } from '../../src/types/airOrder.ts'
 import type { AirPriceResult, AirQuote, PlaceSuggestion } from '../../src/types/airCalculation.ts'
 import { jsonObject } from '../http.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
 import { DOOR_COUNTRIES, searchPlaces } from './doorPlaces.ts'
-import { airQuotes, type AirPriceAsk } from './airPrices.ts'
+import { airQuotes, channelQuotes, customsOffers, type AirPriceAsk } from './airPrices.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -83,7 +84,9 @@ export const airCalculation = defineController('AirCalculation', {
         }
         const skip = f.optionalInteger('skip') ?? 0
         const take = f.optionalInteger('take') ?? 20
-        const found = airQuotes(ask, state.doorCountries)
+        // The order form's re-pricing names its own channel and takes it even when it is no longer offered.
+        const channel = f.optionalText('AirChannelKey')
+        const found = channel ? channelQuotes(channel, ask, state.doorCountries) : airQuotes(ask, state.doorCountries)
         let RedisKey = ''
         if (found.noDestination) {
           RedisKey = `AIRQ:${String(state.nextKept++).padStart(6, '0')}`
@@ -97,6 +100,23 @@ export const airCalculation = defineController('AirCalculation', {
           RedisKey,
           Total: found.list.length,
         })
+      },
+    },
+    // The origin customs services the departure airport's broker offers for one order.
+    'AirCalculation/GetAirCustomesFee': {
+      method: 'GET',
+      token: true,
+      run({ call }) {
+        const f = fields(call)
+        f.text('supplierID')
+        const airport = f.text('airPortCode3').toUpperCase()
+        f.text('currency')
+        if (f.number('quanlity') <= 0) return fail('参数 quanlity 格式不正确')
+        if (f.number('airChargeWeight') <= 0) return fail('参数 airChargeWeight 格式不正确')
+        f.optionalNumber('cBM')
+        f.optionalText('destCountryKey')
+        f.text('channelKey')
+        return ok<AirCustomsFee[]>(customsOffers(airport))
       },
     },
     // The contact a price is sent to later; signed in or not.

@@ -1,12 +1,16 @@
 // AirOrder controller: the unconfirmed air order that an air quote (or an inquiry's
 // supplier quote) creates and the air order form then completes. It keeps the
 // orders it made, with everything sent; an air order's Id is its waybill number.
-import type { AddConfirmOrderData, AddConfirmOrderResult, UpdateOrderAirBody } from '../../src/types/airOrder.ts'
+import type { AddConfirmOrderData, AddConfirmOrderResult, AirOrder, AirOrderOrder, UpdateOrderAirBody } from '../../src/types/airOrder.ts'
+import type { AirOrderMeasures, AirOrderOverview, AirOrderTrack, ContactInfo } from '../../src/types/airOrder.ts'
+import type { AccompanyDoc } from '../../src/types/airOrder.ts'
 import type { Call } from '../http.ts'
+import type { SignedIn } from './customerInfo.ts'
 import { jsonObject } from '../http.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { FieldError, fields, type Fields } from './fields.ts'
+import { airContacts, airMeasures, airOverview, airTrack, seededAirOrders, type AirOrderProgress } from './airOrderSeed.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -31,6 +35,8 @@ export interface AirOrderRecord {
   order: AddConfirmOrderData
   /** The body of the form's confirmation, once confirmed. */
   confirmation?: UpdateOrderAirBody
+  /** Bookings, bill, measurements and track once the platform worked on the order (seeded orders). */
+  progress?: AirOrderProgress
 }
 
 export class AirOrderState {
@@ -44,7 +50,9 @@ export class AirOrderState {
   nextNumber(now: number): string {
     const d = new Date(now)
     const day = `${String(d.getUTCFullYear() % 100).padStart(2, '0')}${String(d.getUTCMonth() + 1).padStart(2, '0')}${String(d.getUTCDate()).padStart(2, '0')}`
-    return `KA${day}${String(this.orders.length + 1).padStart(5, '0')}`
+    // Numbered within the day, so the seeded orders of earlier days do not shift it.
+    const prefix = `KA${day}`
+    return `${prefix}${String(this.orders.filter((o) => o.Id.startsWith(prefix)).length + 1).padStart(5, '0')}`
   }
 }
 
@@ -60,8 +68,32 @@ function part(call: Call, body: Record<string, unknown>, name: string): Fields {
   return fields({ ...call, method: 'POST', text: JSON.stringify(value) })
 }
 
+const NO_AIR_ORDER = '订单不存在'
+
+/** The customer's own kept order; staff and other customers get none. */
+function ownedAirOrder(state: AirOrderState, user: SignedIn, waybill: string): AirOrderRecord | undefined {
+  if (user.kind !== 'customer') return undefined
+  const rec = state.byNumber(waybill)
+  return rec && rec.CustomerID === user.account.info.CustomerID ? rec : undefined
+}
+
+/** The kinds of accompanying document an air shipper may attach (documents page). */
+export const ACCOMPANY_DOCS: readonly AccompanyDoc[] = Object.freeze([
+  { Id: 'b1f0c2a4-0001-4c7e-9a10-3d5e7f000001', Description: '商业发票', AccompanyDocName: 'Commercial Invoice' },
+  { Id: 'b1f0c2a4-0002-4c7e-9a10-3d5e7f000002', Description: '装箱单', AccompanyDocName: 'Packing List' },
+  { Id: 'b1f0c2a4-0003-4c7e-9a10-3d5e7f000003', Description: '报关委托书', AccompanyDocName: 'Customs Power of Attorney' },
+  { Id: 'b1f0c2a4-0004-4c7e-9a10-3d5e7f000004', Description: '原产地证', AccompanyDocName: 'Certificate of Origin' },
+  { Id: 'b1f0c2a4-0005-4c7e-9a10-3d5e7f000005', Description: '化学品安全技术说明书', AccompanyDocName: 'MSDS' },
+  { Id: 'b1f0c2a4-0006-4c7e-9a10-3d5e7f000006', Description: '鉴定报告', AccompanyDocName: 'Air Transport Condition Report' },
+  { Id: 'b1f0c2a4-0007-4c7e-9a10-3d5e7f000007', Description: '电池测试报告', AccompanyDocName: 'UN38.3 Test Summary' },
+])
+
 export const airOrder = defineController('AirOrder', {
-  seed: () => new AirOrderState(),
+  seed: () => {
+    const state = new AirOrderState()
+    state.orders.push(...seededAirOrders())
+    return state
+  },
   routes: {
     // The same verification rule the app checks before it asks, kept here so a skipped check orders nothing.
     'AirOrder/AddConfirmOrder': {
@@ -106,7 +138,146 @@ export const airOrder = defineController('AirOrder', {
       },
     },
     // The order form: loading and confirmation.
+    // "AirOrder/GetOrderInfo/<waybill>": the kept creation body read back as the form needs it.
+    'AirOrder/GetOrderInfo': {
+      method: 'GET',
+      token: true,
+      pathId: true,
+      run({ state, pathId }, user) {
+        if (user.kind === 'staff') return fail('订单不存在')
+        let waybill = pathId
+        try {
+          waybill = decodeURIComponent(pathId)
+        } catch {
+          /* kept as sent */
+        }
+        waybill = waybill.trim()
+        if (!waybill) return fail('缺少参数 WaybillNO')
+        const rec = state.byNumber(waybill)
+        if (!rec || rec.CustomerID !== user.account.info.CustomerID) return fail('订单不存在')
+        const o = rec.order.Order
+        const done = rec.confirmation?.Order
+        const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
+        const weight = num(o.Weight)
+        const cbm = num(o.VolumeCBM)
+        const ids = String(o.CargoIDs ?? '')
+        const Order: AirOrderOrder = {
+          Id: rec.Id,
+          OrderServiceType: o.OrderServiceType,
+          DepartureCode: o.DepartureCode,
+          DepartureName: o.DepartureName,
+          DestinationCode: o.DestinationCode,
+          DestinationName: o.DestinationName,
+          AirCompanyCode: o.AirCompanyCode,
+          AirCompanyName: o.AirCompanyName,
+          AirChannelKey: o.AirChannelKey,
+          AirChannelName: o.AirChannelName,
+          AirArrivalType: o.AirArrivalType,
+          // The supplier is the airline's sales agent; every stand-in channel sells in yuan.
+          SupplierID: `SUP-${o.AirCompanyCode}`,
+          Currency: 1,
+          PackageQuanlity: num(o.PackageQuanlity),
+          Weight: weight,
+          OrderWeight: num(o.OrderWeight) || weight,
+          // As the price stand-in charges: the greater of the weight and CBM × 167, up to the next kilo.
+          ChargeWeight: Math.max(1, Math.ceil(Math.max(weight, cbm * 167))),
+          VolumeCBM: cbm,
+          CargoIDs: ids,
+          CargoTypeIDs: ids ? ids.split(',').map((id) => Number(id)).filter(Number.isFinite) : [],
+          CargoNameCn: o.CargoNameCn,
+          CargoNameEn: o.CargoNameEn,
+          GoodsName: done?.GoodsName ?? '',
+          ShippingMark: done?.ShippingMark ?? '',
+          BatteryInfo: done?.BatteryInfo ?? '',
+          DeclaredAmount: 0,
+          PlanDeliveryTime: o.PlanDeliveryTime,
+          OrderTrafficAmount: num(o.OrderTrafficAmount),
+          SaleName: user.account.info.SaleName,
+          KFName: '陈思雨',
+        }
+        return ok<AirOrder>({ Order, OrderExt: structuredClone(rec.order.OrderExt), Insurance: null })
+      },
+    },
+    // The confirmation of the form (airport to airport) or of the pick-up page (the other modes).
+    'AirOrder/UpdateOrderAir': {
+      method: 'POST',
+      token: true,
+      run({ call, state }, user) {
+        if (user.kind === 'staff') return fail(STAFF_REFUSED)
+        fields(call)
+        const body = jsonObject(call.text)!
+        const order = part(call, body, 'Order')
+        const rec = state.byNumber(order.text('Id'))
+        if (!rec || rec.CustomerID !== user.account.info.CustomerID) return fail('订单不存在')
+        if (rec.OrderState !== UNCONFIRMED) return fail('订单已确认，请勿重复提交')
+        if (order.number('OrderAmount') < 0) return fail('参数 OrderAmount 格式不正确')
+        if (order.optionalText('RefNO') && order.text('RefNO').length > 20) return fail('参考号不能超过20个字符')
+        if (!order.optionalText('GoodsName')) return fail('请填写货物信息')
+        part(call, body, 'priceDetail').number('TotalFee')
+        part(call, body, 'OrderExt')
+        const contact = part(call, body, 'ContactInfo')
+        for (const name of ['SenderName', 'SenderTelephone', 'SenderAddress', 'ReceiveName', 'ReceiveTelephone', 'ReceiveAddress', 'NofityName', 'NotifyTelephone']) contact.text(name)
+        const pickUp = part(call, body, 'PickUpContact')
+        const deliver = part(call, body, 'DeliverContact')
+        const mode = rec.order.Order.OrderServiceType
+        if (mode === 1 || mode === 2) {
+          for (const name of ['LinkManName', 'LinkTel', 'Address']) pickUp.text(name)
+          if (!/^\d{4}-\d{2}-\d{2} \S/.test(pickUp.text('PlanCargoDate'))) return fail('请选择提货时间')
+        }
+        if (mode === 1 || mode === 4) for (const name of ['ContactName', 'Mobile', 'Address']) deliver.text(name)
+        for (const name of ['DeclaraList', 'CargoDocList', 'AttachList']) {
+          const list = body[name]
+          if (name === 'DeclaraList' ? !Array.isArray(list) : list !== undefined && !Array.isArray(list)) return fail(`参数 ${name} 格式不正确`)
+        }
+        rec.confirmation = structuredClone(body) as unknown as UpdateOrderAirBody
+        // 1 已确认.
+        rec.OrderState = 1
+        return ok<string>(rec.Id)
+      },
+    },
     // The documents page: the kinds of accompanying document.
+    'AirOrder/SysAccompanyList': {
+      method: 'POST',
+      token: true,
+      // No input: the same kinds for every order, in the platform's order.
+      run: () => ok<AccompanyDoc[]>(ACCOMPANY_DOCS.map((d) => ({ ...d }))),
+    },
     // The air order detail: overview, parties, measurements, track.
+    'AirOrder/QueryDetail': {
+      method: 'POST',
+      token: true,
+      run({ call, state }, user) {
+        const rec = ownedAirOrder(state, user, fields(call).text('WaybillNO'))
+        if (!rec || user.kind !== 'customer') return fail(NO_AIR_ORDER)
+        return ok<AirOrderOverview>(airOverview(rec, user.account.info.SaleName))
+      },
+    },
+    'AirOrder/QueryAirContactInfo': {
+      method: 'POST',
+      token: true,
+      run({ call, state }, user) {
+        const rec = ownedAirOrder(state, user, fields(call).text('WaybillNO'))
+        if (!rec) return fail(NO_AIR_ORDER)
+        return ok<ContactInfo | null>(airContacts(rec))
+      },
+    },
+    'AirOrder/QueryAirDetail': {
+      method: 'POST',
+      token: true,
+      run({ call, state }, user) {
+        const rec = ownedAirOrder(state, user, fields(call).text('WaybillNO'))
+        if (!rec) return fail(NO_AIR_ORDER)
+        return ok<AirOrderMeasures>(airMeasures(rec))
+      },
+    },
+    'AirOrder/QueryTrackInfo': {
+      method: 'POST',
+      token: true,
+      run({ call, state }, user) {
+        const rec = ownedAirOrder(state, user, fields(call).text('WaybillNO'))
+        if (!rec) return fail(NO_AIR_ORDER)
+        return ok<AirOrderTrack>(airTrack(rec))
+      },
+    },
   },
 })

@@ -2,6 +2,7 @@
 // and priority general-cargo channels from the main Chinese gateways, priced by
 // destination region, charge weight and route mode.
 import type { AirFeeLine, AirQuote } from '../../src/types/airCalculation.ts'
+import type { AirCustomsFee } from '../../src/types/airOrder.ts'
 import type { CountryInfo } from '../../src/types/country.ts'
 import { CHINESE_AIRPORTS, WORLD_AIRPORTS } from './airportSeed.ts'
 
@@ -197,4 +198,31 @@ export function airQuotes(ask: AirPriceAsk, countries: readonly CountryInfo[]): 
   shown.sort(by[ask.orderBy] ?? ((a, b) => comprehensive(a) - comprehensive(b)))
   const list = shown.map(({ sales: _sales, ...quote }) => quote)
   return { list, startCodes, destCodes, noDestination: !served }
+}
+
+/**
+ * One channel's quote, "KAC-<airline>-<origin>-<destination>-<product>", priced for
+ * the ask as it stands today: the order form's re-pricing. A key that names no
+ * channel gives an empty list.
+ */
+export function channelQuotes(key: string, ask: AirPriceAsk, countries: readonly CountryInfo[]): AirQuoteSearch {
+  const [, , origin = '', dest = ''] = key.split('-')
+  const found = airQuotes({ ...ask, startCodes: [origin], destCodes: [dest], arrival: null }, countries)
+  return { ...found, list: found.list.filter((q) => q.AirChannelKey === key) }
+}
+
+// Origin customs services by departure airport, beyond the declaration every quote
+// already holds: [name, English name, yuan].
+const CUSTOMS: Record<string, ReadonlyArray<readonly [string, string, number]>> = {
+  PVG: [['退税报关', 'Export declaration for tax refund', 150], ['商检费', 'Commodity inspection', 200], ['单证费', 'Documentation', 100]],
+  SZX: [['退税报关', 'Export declaration for tax refund', 150], ['商检费', 'Commodity inspection', 200], ['单证费', 'Documentation', 100]],
+  CAN: [['退税报关', 'Export declaration for tax refund', 150], ['商检费', 'Commodity inspection', 180], ['单证费', 'Documentation', 100]],
+  PEK: [['退税报关', 'Export declaration for tax refund', 160], ['单证费', 'Documentation', 100]],
+  HKG: [['退税报关', 'Export declaration for tax refund', 220], ['单证费', 'Documentation', 120]],
+}
+
+/** The customs services offered at a departure airport; a smaller airport offers the tax-refund declaration alone. */
+export function customsOffers(airport: string): AirCustomsFee[] {
+  const offers = CUSTOMS[airport] ?? [['退税报关', 'Export declaration for tax refund', 150] as const]
+  return offers.map(([FeeNameCn, FeeNameEn, Amount], i) => ({ FeeID: `CF-${airport}-${i + 1}`, FeeNameCn, FeeNameEn, Amount }))
 }

@@ -31,5 +31,6 @@ import { wareHoure } from './wareHoure.ts'
 import { expOrderExtraFee } from './expOrderExtraFee.ts'
 import { expOrderInsurance } from './expOrderInsurance.ts'
 import { accountCash } from './accountCash.ts'
+import { pickupChannel } from './pickupChannel.ts'
 
-export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, productInfo, fileUpload, address, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, accountCash]
+export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, productInfo, fileUpload, address, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, accountCash, pickupChannel]

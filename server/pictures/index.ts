@@ -11,5 +11,6 @@ import { airlinePictures } from './airlines.ts'
 import { addressPictures } from './address.ts'
 import { accountPictures } from './account.ts'
 import { orderDetailPictures } from './orderDetail.ts'
+import { airOrderPictures } from './airOrder.ts'
 
-export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures]
+export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures]

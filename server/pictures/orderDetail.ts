@@ -1,6 +1,6 @@
-// Pictures of the order-success page and the express order detail: the success
-// banner and its tick, the copy mark, and the track stages' cargo and warehouse
-// icons in their active and inactive looks.
+// Pictures of the order-success page and the order details: the success banner and
+// its tick, the copy marks, and the track stages' cargo, warehouse and airport icons
+// in their active and inactive looks.
 import { BLUE, svg } from './draw.ts'
 
 const GREY = '#C4CAD3'
@@ -23,6 +23,14 @@ const warehouse = (tone: string) =>
       `<path d="M19 34v-8h10v8M19 30h10" fill="none" stroke="#fff" stroke-width="2.2"/>`,
   )
 
+const plane = (tone: string) =>
+  svg(
+    48,
+    48,
+    `<circle cx="24" cy="24" r="23" fill="${tone}"/>` +
+      `<path d="M24 12c1.3 0 2 1.2 2 2.6V21l10 6v3l-10-3v6l3 2.4V37l-5-1.4-5 1.4v-1.6l3-2.4v-6l-10 3v-3l10-6v-6.4c0-1.4.7-2.6 2-2.6z" fill="#fff"/>`,
+  )
+
 /** Keyed by the lower-cased path after the site prefix. */
 export const orderDetailPictures: Record<string, string> = {
   'images/order/chajia_bg_xiadan_cg.svg': svg(
@@ -42,4 +50,12 @@ export const orderDetailPictures: Record<string, string> = {
   'images/order/kdxq_ic_huowu-inactive.svg': cargo(GREY),
   'images/order/kdxq_ci_cangku-active.svg': warehouse(BLUE),
   'images/order/kdxq_ci_cangku-inactive.svg': warehouse(GREY),
+  // The air order detail: the airport stations and the copy mark of its order section.
+  'images/order/kdxq_ic_feiji-active.svg': plane(BLUE),
+  'images/order/kdxq_ic_feiji-inactive.svg': plane(GREY),
+  'images/air/air_fuzhi.svg': svg(
+    32,
+    32,
+    `<rect x="10" y="10" width="16" height="18" rx="3" fill="#EAF3FC" stroke="${BLUE}" stroke-width="2.2"/><path d="M7 22V7a3 3 0 013-3h11" fill="none" stroke="${BLUE}" stroke-width="2.2" stroke-linecap="round"/><path d="M14 16h8M14 21h5" stroke="${BLUE}" stroke-width="2" stroke-linecap="round"/>`,
+  ),
 }
