@@ -43,6 +43,14 @@ const PAGES = [
   '/orderPack/order/volume',
   '/orderPack/express/detail',
   '/orderPack/express/update',
+  '/orderPack/air/addAirOrder',
+  '/orderPack/air/airOrderCargo',
+  '/orderPack/air/airOrderFiles',
+  '/orderPack/air/pickupAddress',
+  '/orderPack/order/address',
+  '/orderPack/order/bill',
+  '/orderPack/order/store',
+  '/orderPack/order/airdetail',
 ]
 
 describe.skipIf(!hasBrowser)('accessibility', () => {

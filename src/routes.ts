@@ -169,15 +169,7 @@ export const notBuilt: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>([
   '/userPack/agent/agentCustermer/agentDetail',
   '/userPack/agent/index/rule',
   '/userPack/agent/index/agentPoster',
-  '/orderPack/order/address',
-  '/orderPack/order/airdetail',
-  '/orderPack/order/bill',
-  '/orderPack/order/store',
   '/orderPack/order/pickupdetail',
-  '/orderPack/air/addAirOrder',
-  '/orderPack/air/airOrderCargo',
-  '/orderPack/air/airOrderFiles',
-  '/orderPack/air/pickupAddress',
   '/orderPack/pickup/addPickupNo',
 ])
 

@@ -3,10 +3,11 @@
 
 import { device, showToast } from '@/framework'
 
-export async function copy(value: unknown): Promise<boolean> {
+/** `icon` 'success' for a whole summary copied (the air detail's copy picture). */
+export async function copy(value: unknown, icon: 'none' | 'success' = 'none'): Promise<boolean> {
   const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
   if (!text) return false
   const done = await device.setClipboardData(text)
-  if (done) showToast('复制成功')
+  if (done) showToast({ title: '复制成功', icon })
   return done
 }

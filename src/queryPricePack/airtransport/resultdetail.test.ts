@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StorageKeys } from '@/framework'
 import type { AirFeeLine, ListedAirQuote } from '@/types/airCalculation'
 import type { AddConfirmOrderData } from '@/types/airOrder'
-import { mountApp, type AppDriver } from '../../../test/harness'
+import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 
 const ROUTE = '/queryPricePack/airtransport/resultdetail'
@@ -85,7 +85,7 @@ function answers(over: Record<string, Handler> = {}): Record<string, Handler> {
 }
 
 function open(storage: Partial<StorageKeys> = {}, server: Record<string, Handler> = {}): Promise<AppDriver> {
-  return mountApp({ route: ROUTE, storage: { ...STORED, ...storage }, server: answers(server) })
+  return mountApp({ route: ROUTE, storage: { ...STORED, ...storage }, server: answers(server), pages: [quietPage('/orderPack/air/addAirOrder')] })
 }
 
 const cells = (app: AppDriver, block: string) =>

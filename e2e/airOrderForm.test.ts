@@ -1,0 +1,139 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { RETURNING_USER, appStorage, axeFindings, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
+
+const LIST = '/queryPricePack/airtransport/result'
+const DETAIL = '/queryPricePack/airtransport/resultdetail'
+const FORM = '/orderPack/air/addAirOrder'
+const CARGO = '/orderPack/air/airOrderCargo'
+
+// Airport to airport: 3 cartons, 120 kg of general cargo from Shanghai Pudong to Los Angeles.
+const AIRPORTS = {
+  airStartType: 1,
+  airEndType: 1,
+  startAirportCode3: 'PVG',
+  startAirportNameCh: '上海浦东国际机场',
+  destAirportCode3: 'LAX',
+  destAirportNameCh: '洛杉矶国际机场',
+  DestCountryNameCn: '美国',
+  CargoTypeIDsAir: [256],
+  CargoTypeIDsNameAir: ['普货'],
+  selectCateNameAir: '普货',
+  CargoDescsEnAir: 'General Cargo (Non-Hazardous)',
+  goodsdataair: { TotalQuanlity: '3', TotalWeight: '120', TotalCBM: '0.5', IsDestCustoms: 0, IsBond: '', BondType: '', BondValue: '', OrderUnit: 'CTNS' },
+}
+
+async function call(action: string, body: unknown): Promise<any> {
+  const res = await fetch(new URL(`/api/outer/${action}`, baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return res.json()
+}
+
+const shown = (page: Page, path: string): Locator => page.locator(`section.kv-page[data-route="${path}"][aria-hidden="false"]`)
+const money = (text: string | null) => Number(String(text).replace(/[^\d.]/g, ''))
+
+describe.skipIf(!hasBrowser)('air order form in the browser', () => {
+  const chromium = useBrowser()
+  let page: Page
+  let form: Locator
+
+  beforeEach(async () => {
+    await standIn.reset()
+    page = await phonePage(chromium.browser)
+    const signIn = await call('CustomerInfo/Login', { UserName: 'demo', Password: 'demo123' })
+    await storeBeforeStart(page, { ...RETURNING_USER, ...AIRPORTS })
+    await openApp(page)
+    await page.evaluate(([given, hash]) => {
+      for (const [k, v] of Object.entries(given as Record<string, unknown>)) localStorage.setItem(`kv:${k}`, JSON.stringify(v))
+      location.hash = hash as string
+    }, [{ ...AIRPORTS, userstate: signIn.Results.Token, UserType: '' }, `#${LIST}`] as const)
+    const list = shown(page, LIST)
+    await list.locator('.card').first().click()
+    const detail = shown(page, DETAIL)
+    await detail.locator('.route-card').waitFor()
+    await page.locator('.kv-loading').waitFor({ state: 'detached' })
+    await page.waitForLoadState('networkidle')
+    await detail.getByRole('button', { name: '立即下单' }).click()
+    await eventually(async () => (await route(page)).startsWith(`${FORM}?airOrderNo=`))
+    form = shown(page, FORM)
+    await form.getByText('订单类型：机场到机场').waitFor()
+    await page.waitForLoadState('networkidle')
+  })
+
+  afterEach(async () => {
+    await page?.context().close()
+  })
+
+  async function backOnForm(): Promise<void> {
+    await eventually(async () => (await route(page)).startsWith(FORM))
+    await form.waitFor()
+  }
+
+  it('airport to airport: parties from the books, the declaration, a customs service, then the success page', async () => {
+    const waybill = new URLSearchParams((await route(page)).split('?')[1]).get('airOrderNo')!
+    expect(await form.locator('.route__name').allTextContents()).toEqual(['PVG', 'LAX'])
+    expect((await standIn.log('AirCalculation/QueryPriceCn')).at(-1)?.body).toMatchObject({ AirChannelKey: expect.stringMatching(/^KAC-/), IsQueryDisableAirChannel: true })
+    await shot(page, 'air-order-form')
+    expect(await axeFindings(page)).toEqual([])
+
+    await form.getByRole('button', { name: '提交订单' }).click({ force: true })
+    await page.locator('.kv-toast', { hasText: '请选择发货人信息' }).waitFor()
+    await page.locator('.kv-toast').waitFor({ state: 'detached' })
+
+    await form.getByRole('button', { name: '发件方地址簿' }).click()
+    await shown(page, '/orderPack/address/selectHomeAddress').locator('.addr-card__tap').first().click()
+    await backOnForm()
+    await form.getByText('Li Na').waitFor()
+    await form.getByRole('button', { name: '收件方地址簿' }).click()
+    await shown(page, '/orderPack/address/selectAbroadAddress').locator('.addr-card__tap', { hasText: 'Brightline Imports LLC' }).click()
+    await backOnForm()
+    await form.getByRole('button', { name: '通知方地址簿' }).click()
+    await eventually(async () => (await route(page)) === '/orderPack/address/selectAbroadAddress?isnotify=true')
+    await shown(page, '/orderPack/address/selectAbroadAddress').locator('.addr-card__tap', { hasText: 'Brightline Imports LLC' }).click()
+    await backOnForm()
+    await eventually(async () => (await form.locator('.party__name').allTextContents()).length === 3)
+
+    // The declaration as the cargo page leaves it.
+    await form.getByRole('button', { name: /申报信息/ }).click()
+    await eventually(async () => (await route(page)).startsWith(CARGO))
+    await page.evaluate(() => localStorage.setItem('kv:airOrderCargo', JSON.stringify({ batterylist: [], GoodsName: 'Phone case,USB cable', ShippingMark: 'n/m' })))
+    await page.goBack()
+    await backOnForm()
+    await form.getByText('Phone case,USB cable').waitFor()
+
+    const before = money(await form.locator('.bar__total').textContent())
+    const after = Math.round((before + 150) * 100) / 100
+    await form.getByRole('button', { name: /报关服务/ }).click()
+    const sheet = page.getByRole('dialog', { name: '报关服务' })
+    await sheet.getByRole('button', { name: '退税报关' }).waitFor()
+    await page.waitForTimeout(350)
+    await shot(page, 'air-order-customs')
+    expect(await axeFindings(page)).toEqual([])
+    await sheet.getByRole('button', { name: '退税报关' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await eventually(async () => money(await form.locator('.bar__total').textContent()) === after)
+    await sheet.waitFor({ state: 'hidden' })
+    await form.getByPlaceholder('请填写参考号').fill('PO-2027-001')
+    await form.locator('.notes').scrollIntoViewIfNeeded()
+    await shot(page, 'air-order-filled')
+
+    await form.locator('.bar__sum').click()
+    await form.locator('.fee-box').waitFor()
+    await page.waitForTimeout(300)
+    await shot(page, 'air-order-breakdown')
+    expect(await form.locator('.fee-box').textContent()).toContain('退税报关')
+    expect(await axeFindings(page)).toEqual([])
+    await form.locator('.mask').click({ position: { x: 20, y: 20 } })
+
+    await form.getByRole('button', { name: '提交订单' }).click()
+    await eventually(async () => (await route(page)).startsWith('/orderPack/order/orderSuccess'))
+    const [sent] = await standIn.log('AirOrder/UpdateOrderAir')
+    expect(sent?.body.Order).toMatchObject({ Id: waybill, RefNO: 'PO-2027-001', GoodsName: 'Phone case,USB cable', OrderAmount: after })
+    expect(sent?.body.ContactInfo).toMatchObject({ SenderName: 'Li Na', ReceiveCompany: 'Brightline Imports LLC', NotifyCompany: 'Brightline Imports LLC' })
+    expect(sent?.body.DeclaraList).toEqual([expect.objectContaining({ FeeName: '退税报关', Amount: 150, Quanlity: 1, FeeType: 1 })])
+    const query = new URLSearchParams((await route(page)).split('?')[1])
+    expect(Object.fromEntries(query)).toEqual({ total: String(after), airChannelOwnerType: '0', wayBillType: '3', wayBillNo: waybill })
+    expect(await appStorage(page)).not.toHaveProperty('airOrderCargo')
+    await eventually(async () => (await standIn.analytics()).some((e) => e.event === 'submit_order'))
+    await shown(page, '/orderPack/order/orderSuccess').getByText('下单成功').waitFor()
+  })
+})

@@ -1,0 +1,484 @@
+// The air order form's rules: the route modes, the loaded order and quote read
+// defensively, the place labels, the re-pricing and customs queries, the running
+// estimate (kept in cents), the checks before a save, the confirmation body and
+// the submit_order properties.
+import { track } from '@/analytics'
+import { formatDate, roundMoney } from '@/helpers'
+import type { ReceiverAddress, SenderAddress } from '@/types/address'
+import type { AirFeeLine, AirQuote } from '@/types/airCalculation'
+import type { Coupon } from '@/types/coupon'
+import type { Insurance } from '@/types/insurance'
+import type {
+  AirConfirmOrderExt,
+  AirCustomsFee,
+  AirOrder,
+  AirOrderCargo,
+  AirOrderOrder,
+  AttachEntry,
+  CargoDocEntry,
+  ContactInfo,
+  DeclaraLine,
+  DeliverContact,
+  ListedAirCustomsFee,
+  PickUpContact,
+  UpdateOrderAirBody,
+} from '@/types/airOrder'
+import { storage } from '@/framework'
+
+/** The submit_order properties of an air order, as the form sends them. */
+export interface AirSubmitEvent {
+  order_id: string
+  order_amount: number
+  order_actual_amount: number
+  service_type_trans: '国际空运'
+  location_of_departure: string
+  country_of_departure: '中国'
+  location_of_destination: string
+  country_of_destination: string
+  goods_type: string
+  weight: number
+  volume: number
+  total_number: number
+  billing_w: number
+  inv_type: '在线制作发票'
+  saller: string
+  customer_service: string
+  channel_name: string
+  transportation_costs: number
+  discount_name: string
+  discount_amount: number
+  is_use_discount: boolean
+  entrance: '移动端下单'
+}
+
+declare module '@/framework/storage' {
+  interface StorageKeys {
+    /** The submit_order properties of the body under airPostData, sent by the pick-up page once it is confirmed. */
+    airSubmitEvent: AirSubmitEvent
+  }
+}
+
+export const SUBMIT_EVENT = 'submit_order'
+
+/** Sends submit_order from the stored properties, once: the key goes with it. False when none were stored. */
+export function sendStoredSubmitEvent(): boolean {
+  const stored = storage.get('airSubmitEvent')
+  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return false
+  storage.remove('airSubmitEvent')
+  track(SUBMIT_EVENT, { ...stored })
+  return true
+}
+
+// ---- Route modes ----
+
+export type ServiceType = 1 | 2 | 3 | 4
+
+/** Name shown, and the pick-up page's startType / endType (1 airport, 2 door). */
+export const MODES: Record<ServiceType, { name: string; startType: 1 | 2; endType: 1 | 2 }> = {
+  1: { name: '门到门', startType: 2, endType: 2 },
+  2: { name: '门到机场', startType: 2, endType: 1 },
+  3: { name: '机场到机场', startType: 1, endType: 1 },
+  4: { name: '机场到门', startType: 1, endType: 2 },
+}
+
+export function serviceTypeOf(value: unknown): ServiceType | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  return n === 1 || n === 2 || n === 3 || n === 4 ? n : null
+}
+
+/** The page's filter orderServiceTypeName: nothing for a value outside the table. */
+export function orderServiceTypeName(value: unknown): string {
+  const mode = serviceTypeOf(value)
+  return mode ? MODES[mode].name : ''
+}
+
+/** The pick-up page's query for the order's mode; null for airport to airport, which the form confirms itself. */
+export function pickupQuery(value: unknown): { startType: 1 | 2; endType: 1 | 2 } | null {
+  const mode = serviceTypeOf(value)
+  if (!mode || mode === 3) return null
+  return { startType: MODES[mode].startType, endType: MODES[mode].endType }
+}
+
+// ---- Reading answers ----
+
+type Loose = Record<string, unknown>
+const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v)
+export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
+export const numberOf = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The loaded AirOrder with its texts and figures in their types, or null when the answer holds no order. */
+export function readAirOrder(results: unknown): AirOrder | null {
+  if (!isRecord(results) || !isRecord(results.Order) || !isRecord(results.OrderExt)) return null
+  const o = results.Order
+  const Id = textOf(o.Id)
+  if (!Id) return null
+  const mode = serviceTypeOf(o.OrderServiceType)
+  const Order: AirOrderOrder = {
+    ...(o as unknown as AirOrderOrder),
+    Id,
+    OrderServiceType: mode ?? '',
+    DepartureCode: textOf(o.DepartureCode),
+    DepartureName: textOf(o.DepartureName),
+    DestinationCode: textOf(o.DestinationCode),
+    DestinationName: textOf(o.DestinationName),
+    AirCompanyCode: textOf(o.AirCompanyCode),
+    AirCompanyName: textOf(o.AirCompanyName),
+    AirChannelKey: textOf(o.AirChannelKey),
+    AirChannelName: textOf(o.AirChannelName),
+    AirArrivalType: numberOf(o.AirArrivalType),
+    PackageQuanlity: numberOf(o.PackageQuanlity),
+    Weight: numberOf(o.Weight),
+    OrderWeight: numberOf(o.OrderWeight),
+    ChargeWeight: numberOf(o.ChargeWeight),
+    VolumeCBM: numberOf(o.VolumeCBM),
+    CargoIDs: textOf(o.CargoIDs),
+    CargoNameCn: textOf(o.CargoNameCn),
+    CargoNameEn: textOf(o.CargoNameEn),
+    GoodsName: textOf(o.GoodsName),
+    ShippingMark: textOf(o.ShippingMark),
+    BatteryInfo: textOf(o.BatteryInfo),
+    OrderTrafficAmount: numberOf(o.OrderTrafficAmount),
+    SaleName: textOf(o.SaleName),
+    KFName: textOf(o.KFName),
+  }
+  return { Order, OrderExt: results.OrderExt as unknown as AirConfirmOrderExt, Insurance: isRecord(results.Insurance) ? (results.Insurance as unknown as Insurance) : null }
+}
+
+const feeLines = (v: unknown): AirFeeLine[] => (Array.isArray(v) ? (v.filter(isRecord) as unknown as AirFeeLine[]) : [])
+
+/** A quote with a usable TotalFee and its fee lists present, or null. */
+export function readPriceDetail(value: unknown): AirQuote | null {
+  if (!isRecord(value)) return null
+  const total = typeof value.TotalFee === 'number' ? value.TotalFee : typeof value.TotalFee === 'string' && value.TotalFee.trim() ? Number(value.TotalFee) : NaN
+  if (!Number.isFinite(total)) return null
+  return {
+    ...(value as unknown as AirQuote),
+    TotalFee: total,
+    LstAirFee: feeLines(value.LstAirFee),
+    LstNotAirFee: feeLines(value.LstNotAirFee),
+    LstDestFee: feeLines(value.LstDestFee),
+  }
+}
+
+/** The provisional quote prices the order's own channel (a quote without a channel key is taken as it is). */
+export function quoteFits(quote: AirQuote | null, order: Pick<AirOrderOrder, 'AirChannelKey'>): boolean {
+  if (!quote) return true
+  const key = textOf(quote.AirChannelKey)
+  return !key || !order.AirChannelKey || key === order.AirChannelKey
+}
+
+/** The first quote of a re-pricing answer, or null for an empty or unreadable list. */
+export function firstQuote(results: unknown): AirQuote | null {
+  if (!isRecord(results) || !Array.isArray(results.List)) return null
+  return readPriceDetail(results.List[0])
+}
+
+/** The customs offers, each unticked; an unreadable answer offers nothing. */
+export function readCustomsFees(results: unknown): ListedAirCustomsFee[] {
+  if (!Array.isArray(results)) return []
+  return results.filter(isRecord).map((f) => ({ ...(f as unknown as AirCustomsFee), FeeNameCn: textOf(f.FeeNameCn), FeeNameEn: textOf(f.FeeNameEn), Amount: numberOf(f.Amount), selected: false }))
+}
+
+// ---- Place labels ----
+
+export interface PlaceLabels {
+  startName1: string
+  startName2: string
+  endName1: string
+  endName2: string
+}
+
+export function placeLabels(order: AirOrderOrder, ext: AirConfirmOrderExt): PlaceLabels {
+  const mode = serviceTypeOf(order.OrderServiceType)
+  const fromAirport = mode === 3 || mode === 4
+  const toAirport = mode === 2 || mode === 3
+  return {
+    startName1: fromAirport ? order.DepartureCode : textOf(ext.StartCityNameCn),
+    startName2: fromAirport ? order.DepartureName : textOf(ext.StartCityNameEn),
+    endName1: toAirport ? order.DestinationCode : textOf(ext.DestCountryNameCn),
+    endName2: toAirport ? order.DestinationName : textOf(ext.DestAddressDesc),
+  }
+}
+
+// ---- The loading calls ----
+
+/** The body of the re-pricing; GoodsReadyTime is the phone's own calendar day. */
+export function repriceBody(order: AirOrderOrder, ext: AirConfirmOrderExt, ownerType: unknown, today: Date): Record<string, unknown> {
+  return {
+    GoodsReadyTime: formatDate(today, 'yyyy-MM-dd'),
+    ChannelOwnerType: ownerType,
+    OrderServiceType: order.OrderServiceType,
+    QueryGoodType: 2,
+    StartCityKey: ext.StartCityKey,
+    StartCityAreaKey: ext.StartCityAreaKey,
+    DestCountryKey: ext.DestCountryKey,
+    DestCityKey: (ext as unknown as Loose).DestCityKey ?? '',
+    Destination: '',
+    LstStartAirPortCode3: [order.DepartureCode],
+    LstDestAirPortCode3: [order.DestinationCode],
+    TotalQuanlity: order.PackageQuanlity,
+    TotalWeight: order.Weight,
+    TotalCBM: order.VolumeCBM,
+    CargoTypeIDs: [order.CargoIDs],
+    IsDestCustoms: ext.IsDestCustoms,
+    IsBond: ext.IsBond,
+    BondType: ext.BondType,
+    BondValue: ext.BondValue,
+    ArrivalType: order.AirArrivalType,
+    AirChannelKey: order.AirChannelKey,
+    IsQueryDisableAirChannel: true,
+    skip: 0,
+    take: 20,
+  }
+}
+
+/** The query of the customs fee offers. */
+export function customsQuery(order: AirOrderOrder, ext: AirConfirmOrderExt): Record<string, string | number> {
+  return {
+    supplierID: textOf(order.SupplierID),
+    airPortCode3: order.DepartureCode,
+    currency: textOf(order.Currency),
+    quanlity: order.PackageQuanlity,
+    airChargeWeight: order.ChargeWeight,
+    cBM: order.VolumeCBM,
+    destCountryKey: textOf(ext.DestCountryKey),
+    channelKey: order.AirChannelKey,
+  }
+}
+
+// ---- The running estimate ----
+
+const cents = (yuan: unknown): number => Math.round(roundMoney(numberOf(yuan)) * 100)
+
+export interface HeldCoupon {
+  coupontext: string
+  CouponsID: number | string
+  CouponsDenomination: number
+}
+
+export const NO_COUPON: HeldCoupon = { coupontext: '', CouponsID: 0, CouponsDenomination: 0 }
+
+/** The coupon the picker answered, or none: the same coupon twice holds the same. */
+export function couponHeld(datas: Coupon | undefined | null): HeldCoupon {
+  if (!isRecord(datas)) return { ...NO_COUPON }
+  const id = datas.Id
+  return { coupontext: textOf(datas.CouponName), CouponsID: typeof id === 'number' || typeof id === 'string' ? id : 0, CouponsDenomination: numberOf(datas.Denomination) }
+}
+
+/** A coupon is held: its id is above 0 (or a non-empty id text). */
+export function hasCoupon(c: HeldCoupon): boolean {
+  return typeof c.CouponsID === 'number' ? c.CouponsID > 0 : c.CouponsID !== '' && c.CouponsID !== '0'
+}
+
+/**
+ * The quote's TotalFee with the ticked customs fees added and the coupon taken
+ * off, to the cent; never below 0. Null while no quote is in force.
+ */
+export function runningEstimate(quote: Pick<AirQuote, 'TotalFee'> | null, offers: readonly ListedAirCustomsFee[], coupon: HeldCoupon): number | null {
+  if (!quote) return null
+  let sum = cents(quote.TotalFee)
+  for (const offer of offers) if (offer.selected) sum += cents(offer.Amount)
+  sum -= cents(coupon.CouponsDenomination)
+  return Math.max(0, sum) / 100
+}
+
+/** An amount as the form shows it: at most two decimals, no trailing zeros. */
+export function shownAmount(value: unknown): string {
+  return String(roundMoney(numberOf(value)))
+}
+
+/** The ticked offers' names in list order. */
+export const dectextOf = (offers: readonly ListedAirCustomsFee[]): string =>
+  offers
+    .filter((o) => o.selected)
+    .map((o) => o.FeeNameCn)
+    .join(',')
+
+// ---- What the form takes on show ----
+
+/** The cargo page's record applied to the order's goods, batteries and mark. */
+export function cargoFields(cargo: unknown): Pick<AirOrderOrder, 'GoodsName' | 'ShippingMark' | 'BatteryInfo'> | null {
+  if (!isRecord(cargo)) return null
+  const c = cargo as Partial<Record<keyof AirOrderCargo, unknown>>
+  const batteries = Array.isArray(c.batterylist) ? c.batterylist.filter(isRecord) : []
+  return {
+    GoodsName: textOf(c.GoodsName),
+    ShippingMark: textOf(c.ShippingMark),
+    BatteryInfo: batteries
+      .filter((b) => b.selected === true)
+      .map((b) => textOf(b.name))
+      .join(','),
+  }
+}
+
+export const docTextOf = (docs: readonly CargoDocEntry[]): string => docs.map((d) => textOf(d.DocDescription)).join(',')
+
+export function docList(value: unknown): CargoDocEntry[] | null {
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as CargoDocEntry[]) : null
+}
+
+export function attachList(value: unknown): AttachEntry[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as AttachEntry[]) : []
+}
+
+/** The cargo page's query: the battery block when any tag name holds "电". */
+export function cargoPageQuery(cargoNameCn: string): { havebattery: 'true' } | Record<string, never> {
+  return cargoNameCn.includes('电') ? { havebattery: 'true' } : {}
+}
+
+// ---- Parties and checks ----
+
+export type SenderParty = SenderAddress & { Address_Mobile: string }
+export type ReceiverParty = ReceiverAddress & { Address_Mobile: string }
+
+/** A party record as it arrives, with Address_Mobile = Address_Tel; null for nothing usable. */
+export function partyOf<T extends SenderAddress | ReceiverAddress>(datas: unknown): (T & { Address_Mobile: string }) | null {
+  if (!isRecord(datas)) return null
+  return { ...(datas as unknown as T), Address_Mobile: textOf(datas.Address_Tel) }
+}
+
+export const named = (party: { Address_Name?: unknown } | null): boolean => !!party && textOf(party.Address_Name) !== ''
+
+export interface Parts {
+  sender: SenderParty | null
+  receiver: ReceiverParty | null
+  notify: ReceiverParty | null
+  goodsName: string
+}
+
+/** The first missing part's message, in screen order, or null when the order is complete. */
+export function missingPart(p: Parts): string | null {
+  if (!named(p.sender)) return '请选择发货人信息'
+  if (!named(p.receiver)) return '请选择收货人信息'
+  if (!named(p.notify)) return '请选择通知人信息'
+  if (!p.goodsName) return '请填写货物信息'
+  return null
+}
+
+export const NO_QUOTE = '报价已失效，请返回重新查价'
+export const PRICING = '正在获取最新报价，请稍候'
+export const NO_ANSWER = '网络异常，请稍后重试'
+
+export function contactInfoOf(sender: SenderParty, receiver: ReceiverParty, notify: ReceiverParty): ContactInfo {
+  return {
+    SenderName: textOf(sender.Address_Name),
+    SenderCompany: textOf(sender.company),
+    SenderTelephone: textOf(sender.Address_Tel),
+    SenderAddress: textOf(sender.SendCitynameEn) + textOf(sender.Address_Street),
+    SenderTaxNO: '',
+    ReceiveName: textOf(receiver.Address_Name),
+    ReceiveCompany: textOf(receiver.company),
+    ReceiveTelephone: textOf(receiver.Address_Tel),
+    ReceiveAddress: textOf(receiver.Address_Street),
+    ReceiveTaxNO: '',
+    NofityName: textOf(notify.Address_Name),
+    NotifyCompany: textOf(notify.company),
+    NotifyTelephone: textOf(notify.Address_Tel),
+    NotifyAddress: textOf(notify.Address_Street),
+    NotifyTaxNO: '',
+  }
+}
+
+export function unfilledPickUp(now: Date): PickUpContact {
+  return { LinkManName: '', LinkTel: '', LinkInfo: '中国,,,', Address: '', PlanCargoDate: now.toISOString() }
+}
+
+export function unfilledDeliver(): DeliverContact {
+  return { ContactName: '', Mobile: '', deliInfo: '', Address: '', DestAddressDesc: '' }
+}
+
+export function declaraLines(offers: readonly ListedAirCustomsFee[]): DeclaraLine[] {
+  return offers.filter((o) => o.selected).map((o) => ({ FeeID: o.FeeID, FeeName: o.FeeNameCn, FeeNameEn: o.FeeNameEn, Amount: o.Amount, Quanlity: 1, UnitPrice: o.Amount, FeeType: 1 }))
+}
+
+export interface BodyInput {
+  detail: AirOrder
+  /** The order's goods, batteries and mark as the cargo page left them. */
+  order: AirOrderOrder
+  quote: AirQuote
+  estimate: number
+  RefNO: string
+  Remarks: string
+  coupon: HeldCoupon
+  sender: SenderParty
+  receiver: ReceiverParty
+  notify: ReceiverParty
+  insurance: Insurance | null
+  offers: readonly ListedAirCustomsFee[]
+  /** Null when no document list stood in storage at any show. */
+  docs: { CargoDocList: CargoDocEntry[]; AttachList: AttachEntry[] } | null
+  now: Date
+}
+
+/** The body of /AirOrder/UpdateOrderAir, members in the order sent. */
+export function confirmationBody(b: BodyInput): UpdateOrderAirBody {
+  const o = b.order
+  return {
+    Order: {
+      Id: o.Id,
+      RefNO: b.RefNO,
+      DeclaredAmount: o.DeclaredAmount,
+      BatteryInfo: o.BatteryInfo,
+      PlanDeliveryTime: o.PlanDeliveryTime,
+      OrderAmount: b.estimate,
+      ShippingMark: o.ShippingMark,
+      GoodsName: o.GoodsName,
+      Remarks: b.Remarks,
+      CouponsID: b.coupon.CouponsID,
+      CouponsDesc: b.coupon.coupontext,
+    },
+    priceDetail: { ...b.quote, TotalFee: b.estimate, CargoTypeIDs: o.CargoTypeIDs, CargoNameCn: o.CargoNameCn, CargoNameEn: o.CargoNameEn },
+    IsWithOtherTh: false,
+    ContactInfo: contactInfoOf(b.sender, b.receiver, b.notify),
+    PickUpContact: unfilledPickUp(b.now),
+    IsSendAddToAddr: false,
+    IsReceiveAddToAddr: false,
+    IsSaveasDelegate: false,
+    OrderExt: b.detail.OrderExt,
+    Insurance: b.insurance,
+    DeclaraList: declaraLines(b.offers),
+    ...(b.docs ? { CargoDocList: b.docs.CargoDocList, AttachList: b.docs.AttachList } : {}),
+    DeliverContact: unfilledDeliver(),
+  }
+}
+
+export function submitEventOf(order: AirOrderOrder, ext: AirConfirmOrderExt, quote: AirQuote, estimate: number, labels: PlaceLabels, coupon: HeldCoupon): AirSubmitEvent {
+  return {
+    order_id: order.Id,
+    order_amount: estimate,
+    order_actual_amount: estimate,
+    service_type_trans: '国际空运',
+    location_of_departure: labels.startName1,
+    country_of_departure: '中国',
+    location_of_destination: labels.endName1,
+    country_of_destination: textOf(ext.DestCountryNameCn),
+    goods_type: order.CargoNameCn,
+    weight: order.OrderWeight,
+    volume: order.VolumeCBM,
+    total_number: order.PackageQuanlity,
+    billing_w: order.ChargeWeight,
+    inv_type: '在线制作发票',
+    saller: order.SaleName,
+    customer_service: order.KFName,
+    channel_name: order.AirChannelName,
+    transportation_costs: numberOf(quote.AirTracficFee),
+    discount_name: coupon.coupontext,
+    discount_amount: coupon.CouponsDenomination,
+    is_use_discount: coupon.CouponsDenomination > 0,
+    entrance: '移动端下单',
+  }
+}
+
+/** The fee breakdown's lines before the customs and coupon lines, in their order. */
+export function quoteLines(q: AirQuote): Array<{ name: string; amount: number }> {
+  const lines: Array<{ name: string; amount: number }> = [{ name: '运费：', amount: numberOf(q.AirTracficFee) }]
+  if (numberOf(q.THAmount) !== 0) lines.push({ name: '提货费：', amount: numberOf(q.THAmount) })
+  for (const l of [...q.LstAirFee, ...q.LstNotAirFee]) if (l.isNecessary) lines.push({ name: textOf(l.FeeName) + '：', amount: numberOf(l.Amount) })
+  if (numberOf(q.BondAmount) > 0) lines.push({ name: 'Bond费用：', amount: numberOf(q.BondAmount) })
+  for (const l of q.LstDestFee) lines.push({ name: textOf(l.FeeName) + '：', amount: numberOf(l.Amount) })
+  if (numberOf(q.DeliverAmount) !== 0) lines.push({ name: '派送费：', amount: numberOf(q.DeliverAmount) })
+  return lines
+}
