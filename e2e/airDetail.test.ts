@@ -1,49 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { RETURNING_USER, appStorage, axeFindings, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
+import { RETURNING_USER, appStorage, axeFindings, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
+import { AIRPORTS, doorTrip, openAirQuoteDetail } from './airSteps'
 
 const LIST = '/queryPricePack/airtransport/result'
 const DETAIL = '/queryPricePack/airtransport/resultdetail'
 const FORM = '/orderPack/air/addAirOrder'
-
-const AIRPORTS = {
-  airStartType: 1,
-  airEndType: 1,
-  startAirportCode3: 'PVG',
-  startAirportNameCh: '上海浦东国际机场',
-  destAirportCode3: 'LAX',
-  destAirportNameCh: '洛杉矶国际机场',
-  DestCountryNameCn: '美国',
-  CargoTypeIDsAir: [256],
-  CargoTypeIDsNameAir: ['普货'],
-  selectCateNameAir: '普货',
-  CargoDescsEnAir: 'General Cargo (Non-Hazardous)',
-  goodsdataair: { TotalQuanlity: '3', TotalWeight: '120', TotalCBM: '0.5', IsDestCustoms: 0, IsBond: '', BondType: '', BondValue: '', OrderUnit: 'CTNS' },
-}
-
-async function call(action: string, body?: unknown, token = ''): Promise<any> {
-  const res = await fetch(new URL(`/api/outer/${action}`, baseUrl), body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json', 'X-JWT-TOKEN': token }, body: JSON.stringify(body) })
-  return res.json()
-}
-
-/** Door pick-up in Shanghai, delivery to a door in Los Angeles with a single-entry bond. */
-async function doorTrip(): Promise<Record<string, unknown>> {
-  const countries = (await call('AirCalculation/QueryDestSvcCountry?searchText=US')).Results as Array<{ CountryKey: string; CountryCode: string }>
-  const us = countries.find((c) => c.CountryCode.startsWith('US'))!
-  return {
-    ...AIRPORTS,
-    airStartType: 2,
-    airEndType: 2,
-    startAirportCode3: '',
-    destAirportCode3: '',
-    destAirportNameCh: '',
-    AirCityKey: 'city-shanghai', AirCityName: '上海市', AirCityNameEn: 'Shanghai', AirAreaKey: 'area-pudong', AirAreaName: '浦东新区', AreaNameEn: 'Pudong',
-    StartProKey: 'pro-shanghai', StartProNameCn: '上海', StartProNameEn: 'Shanghai',
-    DestCountryKey: us.CountryKey, DestCountryCode: us.CountryCode, DestCountryNameCN: '美国', DestCountryNameEn: 'United States',
-    ProvinceKey: 'place-la', ProvinceNameCn: 'Los Angeles, CA, USA', ProvinceCode: us.CountryCode, lstTerms: 'Los Angeles,CA,USA', terms: ['Los Angeles', 'CA', 'USA'],
-    goodsdataair: { TotalQuanlity: '3', TotalWeight: '120', TotalCBM: '0.5', IsDestCustoms: 0, IsBond: true, BondType: 1, BondValue: '5000', BondCNY: '350.00', OrderUnit: 'CTNS' },
-  }
-}
 
 describe.skipIf(!hasBrowser)('air quote detail in the browser', () => {
   const chromium = useBrowser()
@@ -57,27 +19,7 @@ describe.skipIf(!hasBrowser)('air quote detail in the browser', () => {
     await page?.context().close()
   })
 
-  /** Signs in through the stand-in, opens the air list for the trip and taps its first quote. */
-  async function openDetail(trip: Record<string, unknown>, login: [string, string]): Promise<Locator> {
-    const signIn = await call('CustomerInfo/Login', { UserName: login[0], Password: login[1] })
-    await storeBeforeStart(page, { ...RETURNING_USER, ...trip })
-    await openApp(page)
-    // The launch forgets a stored token and the home load empties the cargo tags,
-    // so the sign-in and the query are stored after, as the home form would leave them.
-    const after = { ...trip, userstate: signIn.Results.Token, UserType: signIn.Results.UserFrom ?? '' }
-    await page.evaluate(([given, hash]) => {
-      for (const [k, v] of Object.entries(given as Record<string, unknown>)) localStorage.setItem(`kv:${k}`, JSON.stringify(v))
-      location.hash = hash as string
-    }, [after, `#${LIST}`] as const)
-    const list = page.locator(`section.kv-page[data-route="${LIST}"][aria-hidden="false"]`)
-    await list.locator('.card').first().waitFor()
-    await list.locator('.card').first().click()
-    const detail = page.locator(`section.kv-page[data-route="${DETAIL}"][aria-hidden="false"]`)
-    await detail.locator('.route-card').waitFor()
-    await page.locator('.kv-loading').waitFor({ state: 'detached' })
-    await page.waitForLoadState('networkidle')
-    return detail
-  }
+  const openDetail = (trip: Record<string, unknown>, login: [string, string]): Promise<Locator> => openAirQuoteDetail(page, trip, login)
 
   async function order(detail: Locator): Promise<Record<string, any>> {
     await detail.getByRole('button', { name: '立即下单' }).click()

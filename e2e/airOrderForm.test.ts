@@ -1,32 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { RETURNING_USER, appStorage, axeFindings, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
+import { appStorage, axeFindings, eventually, hasBrowser, phonePage, route, shot, standIn, useBrowser } from './browser'
+import { AIRPORTS, openAirQuoteDetail } from './airSteps'
 
-const LIST = '/queryPricePack/airtransport/result'
-const DETAIL = '/queryPricePack/airtransport/resultdetail'
 const FORM = '/orderPack/air/addAirOrder'
 const CARGO = '/orderPack/air/airOrderCargo'
-
-// Airport to airport: 3 cartons, 120 kg of general cargo from Shanghai Pudong to Los Angeles.
-const AIRPORTS = {
-  airStartType: 1,
-  airEndType: 1,
-  startAirportCode3: 'PVG',
-  startAirportNameCh: '上海浦东国际机场',
-  destAirportCode3: 'LAX',
-  destAirportNameCh: '洛杉矶国际机场',
-  DestCountryNameCn: '美国',
-  CargoTypeIDsAir: [256],
-  CargoTypeIDsNameAir: ['普货'],
-  selectCateNameAir: '普货',
-  CargoDescsEnAir: 'General Cargo (Non-Hazardous)',
-  goodsdataair: { TotalQuanlity: '3', TotalWeight: '120', TotalCBM: '0.5', IsDestCustoms: 0, IsBond: '', BondType: '', BondValue: '', OrderUnit: 'CTNS' },
-}
-
-async function call(action: string, body: unknown): Promise<any> {
-  const res = await fetch(new URL(`/api/outer/${action}`, baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
-}
 
 const shown = (page: Page, path: string): Locator => page.locator(`section.kv-page[data-route="${path}"][aria-hidden="false"]`)
 const money = (text: string | null) => Number(String(text).replace(/[^\d.]/g, ''))
@@ -39,19 +17,7 @@ describe.skipIf(!hasBrowser)('air order form in the browser', () => {
   beforeEach(async () => {
     await standIn.reset()
     page = await phonePage(chromium.browser)
-    const signIn = await call('CustomerInfo/Login', { UserName: 'demo', Password: 'demo123' })
-    await storeBeforeStart(page, { ...RETURNING_USER, ...AIRPORTS })
-    await openApp(page)
-    await page.evaluate(([given, hash]) => {
-      for (const [k, v] of Object.entries(given as Record<string, unknown>)) localStorage.setItem(`kv:${k}`, JSON.stringify(v))
-      location.hash = hash as string
-    }, [{ ...AIRPORTS, userstate: signIn.Results.Token, UserType: '' }, `#${LIST}`] as const)
-    const list = shown(page, LIST)
-    await list.locator('.card').first().click()
-    const detail = shown(page, DETAIL)
-    await detail.locator('.route-card').waitFor()
-    await page.locator('.kv-loading').waitFor({ state: 'detached' })
-    await page.waitForLoadState('networkidle')
+    const detail = await openAirQuoteDetail(page, AIRPORTS, ['demo', 'demo123'])
     await detail.getByRole('button', { name: '立即下单' }).click()
     await eventually(async () => (await route(page)).startsWith(`${FORM}?airOrderNo=`))
     form = shown(page, FORM)
@@ -92,11 +58,15 @@ describe.skipIf(!hasBrowser)('air order form in the browser', () => {
     await backOnForm()
     await eventually(async () => (await form.locator('.party__name').allTextContents()).length === 3)
 
-    // The declaration as the cargo page leaves it.
+    // The declaration on the cargo page: general cargo asks no battery kind.
     await form.getByRole('button', { name: /申报信息/ }).click()
     await eventually(async () => (await route(page)).startsWith(CARGO))
-    await page.evaluate(() => localStorage.setItem('kv:airOrderCargo', JSON.stringify({ batterylist: [], GoodsName: 'Phone case,USB cable', ShippingMark: 'n/m' })))
-    await page.goBack()
+    const cargo = shown(page, CARGO)
+    expect(await route(page)).toBe(CARGO)
+    await cargo.getByPlaceholder('请输入唛头，无唛头请输入“n/m”').fill('n/m')
+    await cargo.getByPlaceholder('请输入英文品名，多品名用逗号隔开').fill('Phone case,USB cable')
+    expect(await cargo.getByText('选择电池种类').count()).toBe(0)
+    await cargo.getByRole('button', { name: '保存' }).click()
     await backOnForm()
     await form.getByText('Phone case,USB cable').waitFor()
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { RETURNING_USER, axeFindings, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, turnWheel, useBrowser } from './browser'
+import { RETURNING_USER, axeFindings, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
+import { chooseFirstSlot } from './airSteps'
 
 const PICKUP = '/orderPack/air/pickupAddress'
 const SUCCESS = '/orderPack/order/orderSuccess'
@@ -80,8 +81,6 @@ describe.skipIf(!hasBrowser)('air pick-up and delivery page in the browser', () 
     }, [{ userstate: token, ...keys }, `#${hash}`] as const)
   }
 
-  const picker = () => page.locator('.kv-popup').filter({ has: page.locator('.van-picker') }).last()
-
   it('door to door: a date and slot, both contacts, then the success page', async () => {
     const body = await doorOrder(token)
     await openWith({ airPostData: body, airChannelOwnerType: 0 }, `${PICKUP}?startType=2&endType=2`)
@@ -93,30 +92,7 @@ describe.skipIf(!hasBrowser)('air pick-up and delivery page in the browser', () 
     await shot(page, 'air-pickup')
     expect(await axeFindings(page)).toEqual([])
 
-    // The phone's day and the channel's may differ, and Sundays have no pick-up: take the first day with a slot.
-    let slot = ''
-    for (const day of ['今天', '明天', '后天']) {
-      await form.getByRole('button', { name: '上门日期' }).click()
-      await picker().locator('.van-picker-column').waitFor()
-      await page.waitForTimeout(300)
-      if (day === '今天') await shot(page, 'air-pickup-date-picker')
-      await turnWheel(picker().locator('.van-picker-column').first(), day)
-      await picker().locator('.van-picker__confirm').click()
-      await expect.poll(() => page.locator('.kv-popup').count()).toBe(0)
-      await page.waitForLoadState('networkidle')
-      if (await form.getByRole('button', { name: '上门时间' }).isVisible()) {
-        await form.getByRole('button', { name: '上门时间' }).click()
-        const column = picker().locator('.van-picker-column').first()
-        await column.waitFor()
-        slot = (await column.locator('.van-picker-column__item').first().textContent())!.trim()
-        await page.waitForTimeout(300)
-        await shot(page, 'air-pickup-time-picker')
-        await turnWheel(column, slot)
-        await picker().locator('.van-picker__confirm').click()
-        await expect.poll(() => page.locator('.kv-popup').count()).toBe(0)
-        break
-      }
-    }
+    const slot = await chooseFirstSlot(page, form, (which) => shot(page, which === 'date' ? 'air-pickup-date-picker' : 'air-pickup-time-picker'))
     expect(slot).toMatch(/^\d{2}:\d{2}-\d{2}:\d{2}$/)
     const asked = await standIn.log('PickupChannel/ChannelServiceTime')
     expect(asked.at(-1)!.body).toMatchObject({ ChannelKey: 'TH-PVG', PlanDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2} 23:59:59$/) })
