@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { appStorage, eventually, hasBrowser, phonePage, route, shot, standIn, useBrowser } from './browser'
-import { chooseFirstSlot, doorTrip, openAirQuoteDetail, shownPage } from './airSteps'
+import { chooseFirstSlot, doorTrip, openAirQuoteDetail, partiesFromBooks, shownPage } from './airSteps'
 
 const FORM = '/orderPack/air/addAirOrder'
 const CARGO = '/orderPack/air/airOrderCargo'
@@ -44,17 +44,7 @@ describe.skipIf(!hasBrowser)('an air order from the quote to its detail, in the 
     expect(await form.getByRole('button', { name: '下一步' }).count()).toBe(1)
 
     // The three parties from the books.
-    await form.getByRole('button', { name: '发件方地址簿' }).click()
-    await shownPage(page, '/orderPack/address/selectHomeAddress').locator('.addr-card__tap').first().click()
-    await backOnForm()
-    await form.getByRole('button', { name: '收件方地址簿' }).click()
-    await shownPage(page, '/orderPack/address/selectAbroadAddress').locator('.addr-card__tap', { hasText: 'Brightline Imports LLC' }).click()
-    await backOnForm()
-    await form.getByRole('button', { name: '通知方地址簿' }).click()
-    await eventually(async () => (await route(page)) === '/orderPack/address/selectAbroadAddress?isnotify=true')
-    await shownPage(page, '/orderPack/address/selectAbroadAddress').locator('.addr-card__tap', { hasText: 'Brightline Imports LLC' }).click()
-    await backOnForm()
-    await eventually(async () => (await form.locator('.party__name').allTextContents()).length === 3)
+    await partiesFromBooks(page, form, backOnForm)
 
     // Cargo with batteries: the battery block shows.
     await form.getByRole('button', { name: /申报信息/ }).click()

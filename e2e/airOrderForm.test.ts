@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { appStorage, axeFindings, eventually, hasBrowser, phonePage, route, shot, standIn, useBrowser } from './browser'
-import { AIRPORTS, openAirQuoteDetail } from './airSteps'
+import { AIRPORTS, openAirQuoteDetail, partiesFromBooks } from './airSteps'
 
 const FORM = '/orderPack/air/addAirOrder'
 const CARGO = '/orderPack/air/airOrderCargo'
@@ -45,18 +45,7 @@ describe.skipIf(!hasBrowser)('air order form in the browser', () => {
     await page.locator('.kv-toast', { hasText: '请选择发货人信息' }).waitFor()
     await page.locator('.kv-toast').waitFor({ state: 'detached' })
 
-    await form.getByRole('button', { name: '发件方地址簿' }).click()
-    await shown(page, '/orderPack/address/selectHomeAddress').locator('.addr-card__tap').first().click()
-    await backOnForm()
-    await form.getByText('Li Na').waitFor()
-    await form.getByRole('button', { name: '收件方地址簿' }).click()
-    await shown(page, '/orderPack/address/selectAbroadAddress').locator('.addr-card__tap', { hasText: 'Brightline Imports LLC' }).click()
-    await backOnForm()
-    await form.getByRole('button', { name: '通知方地址簿' }).click()
-    await eventually(async () => (await route(page)) === '/orderPack/address/selectAbroadAddress?isnotify=true')
-    await shown(page, '/orderPack/address/selectAbroadAddress').locator('.addr-card__tap', { hasText: 'Brightline Imports LLC' }).click()
-    await backOnForm()
-    await eventually(async () => (await form.locator('.party__name').allTextContents()).length === 3)
+    await partiesFromBooks(page, form, backOnForm)
 
     // The declaration on the cargo page: general cargo asks no battery kind.
     await form.getByRole('button', { name: /申报信息/ }).click()

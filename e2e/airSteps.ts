@@ -2,7 +2,7 @@
 // reaching the air quote detail signed in, and booking the first free pick-up slot.
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { RETURNING_USER, baseUrl, openApp, storeBeforeStart, turnWheel } from './browser'
+import { RETURNING_USER, baseUrl, eventually, openApp, route, storeBeforeStart, turnWheel } from './browser'
 
 export const AIR_LIST = '/queryPricePack/airtransport/result'
 export const AIR_DETAIL = '/queryPricePack/airtransport/resultdetail'
@@ -100,4 +100,20 @@ export async function chooseFirstSlot(page: Page, form: Locator, onPicker?: (whi
     }
   }
   return ''
+}
+
+/** Sender, receiver and notify party from the books, as a customer picks them on the air order form. */
+export async function partiesFromBooks(page: Page, form: Locator, backOnForm: () => Promise<void>): Promise<void> {
+  await form.getByRole('button', { name: '发件方地址簿' }).click()
+  await shownPage(page, '/orderPack/address/selectHomeAddress').locator('.addr-card__tap').first().click()
+  await backOnForm()
+  await form.getByText('Li Na').waitFor()
+  await form.getByRole('button', { name: '收件方地址簿' }).click()
+  await shownPage(page, '/orderPack/address/selectAbroadAddress').locator('.addr-card__tap', { hasText: 'Brightline Imports LLC' }).click()
+  await backOnForm()
+  await form.getByRole('button', { name: '通知方地址簿' }).click()
+  await eventually(async () => (await route(page)) === '/orderPack/address/selectAbroadAddress?isnotify=true')
+  await shownPage(page, '/orderPack/address/selectAbroadAddress').locator('.addr-card__tap', { hasText: 'Brightline Imports LLC' }).click()
+  await backOnForm()
+  await eventually(async () => (await form.locator('.party__name').allTextContents()).length === 3)
 }
