@@ -5,6 +5,7 @@
 
 import { reactive } from 'vue'
 import { timers, type TimerId } from './timers'
+import './imagePreview.css'
 
 export interface ToastOptions {
   title: string
