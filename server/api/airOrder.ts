@@ -6,11 +6,14 @@ import type { AirOrderMeasures, AirOrderOverview, AirOrderTrack, ContactInfo } f
 import type { AccompanyDoc } from '../../src/types/airOrder.ts'
 import type { Call } from '../http.ts'
 import type { SignedIn } from './customerInfo.ts'
-import { jsonObject } from '../http.ts'
+import { isRecord, jsonObject } from '../http.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { FieldError, fields, type Fields } from './fields.ts'
 import { airContacts, airMeasures, airOverview, airTrack, seededAirOrders, type AirOrderProgress } from './airOrderSeed.ts'
+import type { AirOrderListRow } from '../../src/types/airOrder.ts'
+import { airListRow, airOrderMatches } from './airOrderList.ts'
+import { listFields } from './listFields.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -20,6 +23,9 @@ declare module './controller.ts' {
 
 /** 0 未确认: created from a quote, not yet completed by the order form. */
 export const UNCONFIRMED = 0
+/** 7 已撤销. */
+export const REVOKED = 7
+const NOT_AN_ARRAY = '请求内容格式不正确，应为JSON数组'
 
 export interface AirOrderRecord {
   /** The waybill number. */
@@ -37,6 +43,8 @@ export interface AirOrderRecord {
   confirmation?: UpdateOrderAirBody
   /** Bookings, bill, measurements and track once the platform worked on the order (seeded orders). */
   progress?: AirOrderProgress
+  /** The customer's courier number to the warehouse, once given. */
+  ThWayBillNo?: string
 }
 
 export class AirOrderState {
@@ -277,6 +285,56 @@ export const airOrder = defineController('AirOrder', {
         const rec = ownedAirOrder(state, user, fields(call).text('WaybillNO'))
         if (!rec) return fail(NO_AIR_ORDER)
         return ok<AirOrderTrack>(airTrack(rec))
+      },
+    },
+    // The order centre's air list: the customer's orders newest first, by state codes, searched, paged.
+    'AirOrder/QueryOrder': {
+      method: 'POST',
+      token: true,
+      run({ call, state }, user) {
+        const f = fields(call)
+        const search = f.optionalText('SearchText') ?? ''
+        const skip = f.optionalInteger('Skip') ?? 0
+        const take = f.optionalInteger('Take') ?? 20
+        if (skip < 0) return fail('参数 Skip 格式不正确')
+        if (take < 1 || take > 100) return fail('参数 Take 格式不正确')
+        const all = f.optionalBoolean('IsAllSatatus') ?? false
+        const codes = listFields(call).numbers('Status')
+        if (codes.some((c) => c === null || !Number.isInteger(c))) return fail('参数 Status 格式不正确')
+        if (user.kind !== 'customer') return ok<AirOrderListRow[]>([], 0)
+        const wanted = new Set(codes)
+        const found = state.orders
+          .filter((o) => o.CustomerID === user.account.info.CustomerID)
+          .filter((o) => all || wanted.size === 0 || wanted.has(o.OrderState))
+          .filter((o) => airOrderMatches(o, search))
+          .sort((a, b) => b.CreateTime - a.CreateTime || b.Id.localeCompare(a.Id))
+        return ok<AirOrderListRow[]>(found.slice(skip, skip + take).map(airListRow), found.length)
+      },
+    },
+    // Revokes unconfirmed orders; the body is a JSON array [{ WaybillNO }]. All or none.
+    'AirOrder/CancelOrder': {
+      method: 'POST',
+      token: true,
+      run({ call, state }, user) {
+        let body: unknown
+        try {
+          body = JSON.parse(call.text)
+        } catch {
+          return fail(NOT_AN_ARRAY)
+        }
+        if (!Array.isArray(body)) return fail(NOT_AN_ARRAY)
+        if (body.length === 0) return fail('缺少参数 WaybillNO')
+        const picked: AirOrderRecord[] = []
+        for (const entry of body) {
+          const waybill = isRecord(entry) && typeof entry.WaybillNO === 'string' ? entry.WaybillNO.trim() : ''
+          if (!waybill) return fail('缺少参数 WaybillNO')
+          const rec = ownedAirOrder(state, user, waybill)
+          if (!rec) return fail(NO_AIR_ORDER)
+          if (rec.OrderState !== UNCONFIRMED) return fail(`订单${waybill}不是未确认状态，不能撤销`)
+          picked.push(rec)
+        }
+        for (const rec of picked) rec.OrderState = REVOKED
+        return ok<string>('')
       },
     },
   },

@@ -1,5 +1,6 @@
-// Seed of the demo customer's submitted air orders, one or more in every state
-// after 已确认, with what the detail side answers for each: bookings, bills,
+// Seed of the demo customer's air orders: twelve submitted ones, one or more in every
+// state after 已确认, and thirty-six more for the order centre's list (four in each
+// state, 未确认 included), with what the detail side answers for each: bookings, bills,
 // bill-of-lading and warehouse measurements and the cargo track. It also turns any
 // kept air order (seeded, or confirmed through the order form) into the detail
 // records, so both kinds answer alike.
@@ -197,6 +198,8 @@ interface SeedSpec {
   /** Size lines of the bill of lading; the warehouse lines add their weights. */
   sizes: [pieces: number, long: number, wide: number, high: number, weight: number][]
   price: number
+  /** The customer's courier number to the warehouse, once given. */
+  courier?: string
 }
 
 const bill = (FeeName: string, over: Partial<OrderBillLine>): OrderBillLine => ({
@@ -316,8 +319,92 @@ const SEEDS: SeedSpec[] = [
   },
 ]
 
-/** The waybill numbers of the seeded orders, newest first. */
+/** The waybill numbers of the twelve submitted orders, newest first. */
 export const SEEDED_AIR_WAYBILLS: readonly string[] = SEEDS.map((s) => s.no)
+
+/** [from, to, airline, consignee, via] of the order centre's further orders. */
+const LIST_ROUTES: [string, string, string, string, string[]?][] = [
+  ['PVG', 'LAX', 'CA', 'US'],
+  ['CAN', 'FRA', 'CZ', 'DE'],
+  ['SZX', 'JFK', 'CX', 'USNY', ['HKG']],
+  ['PEK', 'LHR', 'CA', 'GB'],
+  ['SZX', 'SYD', 'CZ', 'AU'],
+  ['CAN', 'DXB', 'EK', 'AE'],
+  ['PVG', 'FRA', 'LH', 'DE'],
+  ['SZX', 'LHR', 'EK', 'GB', ['DXB']],
+]
+
+const LIST_GOODS: [cargo: SeedSpec['cargo'], goods: string, price: number][] = [
+  [GENERAL, 'Kitchen storage box,Silicone lid', 31],
+  [BATTERY, 'Bluetooth headset', 36],
+  [TEXTILE, 'Sports leggings,Hoodie', 29],
+  [GENERAL, 'Plastic toy blocks', 30],
+  [BATTERY, 'Mini projector', 38],
+  [GENERAL, 'Stainless steel water bottle', 32],
+  [TEXTILE, 'Silk pillowcase', 33],
+  [GENERAL, 'Car phone holder,USB cable', 31],
+  [BATTERY, 'Electric toothbrush', 37],
+]
+
+/** States of the further orders, oldest first: four in each state. */
+const LIST_STATES = [5, 5, 6, 5, 7, 8, 5, 4, 6, 8, 7, 4, 8, 6, 4, 3, 8, 4, 3, 6, 7, 3, 2, 3, 2, 7, 1, 2, 1, 0, 2, 1, 0, 1, 0, 0]
+const STAGE_OF: Record<number, (k: number) => Stage> = {
+  0: () => 0,
+  1: (k) => (k % 2 ? 1 : 0),
+  2: () => 2,
+  3: () => 3,
+  4: (k) => (k % 2 ? 5 : 4),
+  5: () => 7,
+  6: () => 3,
+  7: (k) => (k % 2 ? 2 : 1),
+  8: () => 6,
+}
+const COURIERS = ['SF1428', 'YT8861', 'JDX0265', 'ZTO7734']
+
+/**
+ * Thirty-six further orders for the order centre's air list, from 2024-12-19 on, two a
+ * day, numbered on after the twelve above; they answer the detail side like those.
+ */
+function listSeeds(): SeedSpec[] {
+  return LIST_STATES.map((state, k) => {
+    const [from, to, airline, consignee, via] = LIST_ROUTES[k % LIST_ROUTES.length]!
+    const [cargo, goods, price] = LIST_GOODS[k % LIST_GOODS.length]!
+    const created = at('2024-12-19 08:30', k * 12 + (k % 3) * 0.75).slice(0, 16)
+    const stage = STAGE_OF[state]!(k)
+    const pieces = 2 + ((k * 5) % 14)
+    const weight = round(pieces * (14 + ((k * 7) % 18)) + (k % 2) * 0.5, 1)
+    const cbm = round(weight / 165 + 0.05 * (k % 3))
+    const day = created.slice(2, 10).replace(/-/g, '')
+    const charge = chargeOf(weight, cbm)
+    return {
+      no: `KA${day}${String(22 + k).padStart(5, '0')}`,
+      state,
+      stage,
+      created,
+      mode: ((k % 4) + 1) as SeedSpec['mode'],
+      from,
+      to,
+      ...(via ? { via } : {}),
+      airline,
+      consignee,
+      pieces,
+      weight,
+      cbm,
+      cargo,
+      goods,
+      mark: k % 4 === 3 ? null : `${consignee}-${to}-${day.slice(2)}`,
+      refNo: k % 5 === 0 ? null : `PO-${89000 + k * 37}`,
+      remarks: state === 6 ? '安检不合格，退回发货人' : state === 7 ? '客户取消出运' : null,
+      customs: k % 3 === 0 ? null : k % 3 === 1 ? '买单报关' : '一般贸易报关',
+      ...(cargo === BATTERY ? { battery: '内置电池' } : {}),
+      ...(k % 6 === 1 ? { insurance: [String(pieces * 1000), SHIPPER[from]![0]] as [string, string] } : {}),
+      bills: stage >= 3 ? [bill('空运费', { Amount: round(charge * price), ...(stage >= 6 ? { BillStatus: 1, AccountAmount: round(charge * price) } : {}) })] : [],
+      sizes: stage >= 2 ? [[pieces, 55, 45, 40, round(weight / pieces, 1)]] : [],
+      price,
+      ...(state > 0 && k % 2 === 0 ? { courier: `${COURIERS[k % COURIERS.length]}${String(70000000 + k * 1531).padStart(8, '0')}` } : {}),
+    }
+  })
+}
 
 /** "yyyy-MM-dd HH:mm" (Beijing) plus some hours, as the platform writes times. */
 function at(base: string, hours: number): string {
@@ -587,10 +674,10 @@ function trackOf(s: SeedSpec): AirOrderProgress['track'] {
 
 /** The seeded orders as the AirOrder state keeps them, newest first. */
 export function seededAirOrders(): AirOrderRecord[] {
-  return SEEDS.map((s) => {
+  return [...listSeeds().reverse(), ...SEEDS].map((s) => {
     const order = creationOf(s)
     const [d = '', hm = '00:00'] = s.created.split(' ')
-    return {
+    const record: AirOrderRecord = {
       Id: s.no,
       WaybillNO: s.no,
       CustomerID: AIR_SEED_OWNER,
@@ -598,9 +685,13 @@ export function seededAirOrders(): AirOrderRecord[] {
       OrderAddType: 0,
       CreateTime: Date.parse(`${d}T${hm}:00+08:00`),
       order,
-      confirmation: confirmationOf(s, order),
-      progress: { CustomsMode: s.customs, BookingList: bookingsOf(s), BillList: s.bills.map((b) => ({ ...b })), measures: measuresOf(s), track: trackOf(s) },
     }
+    // An unconfirmed order is only what the quote created.
+    if (s.state === 0) return record
+    record.confirmation = confirmationOf(s, order)
+    record.progress = { CustomsMode: s.customs, BookingList: bookingsOf(s), BillList: s.bills.map((b) => ({ ...b })), measures: measuresOf(s), track: trackOf(s) }
+    if (s.courier) record.ThWayBillNo = s.courier
+    return record
   })
 }
 

@@ -21,6 +21,7 @@ import { expChannel } from './expChannel.ts'
 import { expOrder } from './expOrder.ts'
 import { expNewOrder } from './expNewOrder.ts'
 import { airOrder } from './airOrder.ts'
+import { airInquiryOrder } from './airInquiryOrder.ts'
 import { productInfo } from './productInfo.ts'
 import { fileUpload } from './fileUpload.ts'
 import { address } from './address.ts'
@@ -32,5 +33,8 @@ import { expOrderExtraFee } from './expOrderExtraFee.ts'
 import { expOrderInsurance } from './expOrderInsurance.ts'
 import { accountCash } from './accountCash.ts'
 import { pickupChannel } from './pickupChannel.ts'
+import { expOrderHandle } from './expOrderHandle.ts'
+import { pickupOrders } from './pickupOrders.ts'
+import { pickupPrint } from './pickupPrint.ts'
 
-export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, productInfo, fileUpload, address, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, accountCash, pickupChannel]
+export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, airInquiryOrder, productInfo, fileUpload, address, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, expOrderHandle, accountCash, pickupChannel, pickupOrders, pickupPrint]

@@ -8,7 +8,11 @@ import { FieldError, fields } from './fields.ts'
 import { listFields } from './listFields.ts'
 import { channelByKey, chargeWeight, destination, hubOf, quote } from './expRates.ts'
 import type { ExpOrderDetailRecord, ReceiptVolumeLine } from '../../src/types/expOrderDetail.ts'
-import { createdDetail, ownedOrder, SEEDED_ORDERS } from './expOrderSeed.ts'
+import type { ExpOrderRow } from '../../src/types/expOrderList.ts'
+import { CHANNELS } from './expRates.ts'
+import { CHINA } from './chinaRegions.ts'
+import { countryByCode } from './worldCountries.ts'
+import { chinaTime, createdDetail, listSeeds, ownedOrder, SEED_OWNER, SEEDED_LIST_FACTS, SEEDED_ORDERS, type ListSeed, type SeededOrder } from './expOrderSeed.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -46,6 +50,16 @@ export interface ExpOrderRecord {
   order: UnconfirmedExpressOrder
   /** Absent until the order form has confirmed the order. */
   completed?: CompletedParts
+  /** 1 express, 2 special line: the kind of the order's channel. */
+  ChannelOwnerType: 1 | 2
+  /** The customer's own courier number to the warehouse; '' when none is recorded. */
+  ThWayBillNo: string
+  /** 1 once the customer asked for a cut-off. */
+  IsDetention: number
+  /** What the warehouse measured; absent until the goods are in. */
+  received?: { ReceCount: number; ReceWeight: number; ReceVolume: number }
+  /** The detail record of a seeded order, as the detail page reads it. */
+  seededDetail?: ExpOrderDetailRecord
 }
 
 const isMandatory = (line: OrderExtraFeeInfo) => line.FeeSelectType === 1 || line.FeeSelectType === 2
@@ -93,10 +107,24 @@ function orderRecord(rec: ExpOrderRecord, SaleName: string): ExpOrder {
 }
 
 export class ExpOrderState {
-  readonly orders: ExpOrderRecord[] = []
+  readonly orders: ExpOrderRecord[] = seededRecords()
+  /** Orders made from quotes so far: their running number. */
+  private made = 0
 
   byNumber(waybill: string): ExpOrderRecord | undefined {
     return this.orders.find((o) => o.WaybillNO === waybill)
+  }
+
+  /** A new order made from a quote. */
+  add(rec: ExpOrderRecord): void {
+    this.made++
+    this.orders.push(rec)
+  }
+
+  /** What `ExpOrder/Detail` answers: the seeded detail, or the order with what was measured; the state always the stored one. */
+  detailRecord(rec: ExpOrderRecord, customer: { CustomerID: number; SaleName: string }): ExpOrderDetailRecord {
+    if (rec.seededDetail) return { ...rec.seededDetail, ...(rec.completed ? editedParts(rec.completed.order) : {}), Status: rec.OrderState }
+    return createdDetail({ record: rec, detail: this.detail(rec.WaybillNO, customer)! })
   }
 
   /**
@@ -109,8 +137,9 @@ export class ExpOrderState {
     if (!rec || rec.CustomerID !== customer.CustomerID) return null
     const done = rec.completed
     const mandatory = rec.order.OrderExtraFeeInfos.filter(isMandatory)
+    const base = rec.seededDetail ? { ...orderRecord(rec, customer.SaleName), ...rec.seededDetail, Status: rec.OrderState } : orderRecord(rec, customer.SaleName)
     return {
-      order: done ? { ...orderRecord(rec, customer.SaleName), ...done.order, Status: rec.OrderState } : orderRecord(rec, customer.SaleName),
+      order: done ? { ...base, ...editedParts(done.order), Status: rec.OrderState } : base,
       feeList: done ? [...mandatory, ...done.fees] : [...rec.order.OrderExtraFeeInfos],
       productList: done ? done.products : [],
       Coupons: done && done.order.CouponsID !== null ? { Id: done.order.CouponsID, CouponName: done.order.CouponsDesc ?? '' } : null,
@@ -123,8 +152,200 @@ export class ExpOrderState {
   nextNumber(now: number): WaybillNumber {
     const d = new Date(now)
     const day = `${String(d.getUTCFullYear() % 100).padStart(2, '0')}${String(d.getUTCMonth() + 1).padStart(2, '0')}${String(d.getUTCDate()).padStart(2, '0')}`
-    return `KE${day}${String(this.orders.length + 1).padStart(5, '0')}`
+    return `KE${day}${String(this.made + 1).padStart(5, '0')}`
   }
+
+  /** The customer's orders of one kind, newest first. */
+  ofCustomer(CustomerID: number, owner: 1 | 2): ExpOrderRecord[] {
+    return this.orders.filter((o) => o.CustomerID === CustomerID && o.ChannelOwnerType === owner).sort((a, b) => b.CreateTime - a.CreateTime || (a.WaybillNO < b.WaybillNO ? 1 : -1))
+  }
+}
+
+/** The fields the order form edits, as `ExpOrder/Update` keeps them. */
+function editedParts(o: ExpOrder): Partial<ExpOrder> {
+  const { RefNO, EORI, Remark, InvoiceType, InsideBattery, MatingBattery, CouponsID, CouponsDesc } = o
+  return { RefNO, EORI, Remark, InvoiceType, InsideBattery, MatingBattery, CouponsID, CouponsDesc }
+}
+
+/** The list row of an order. */
+export function rowOf(rec: ExpOrderRecord): ExpOrderRow {
+  const o = rec.order
+  const got = rec.seededDetail ?? rec.received
+  return {
+    WaybillNO: rec.WaybillNO,
+    Status: rec.OrderState,
+    ThWayBillNo: rec.ThWayBillNo,
+    IsDetention: rec.IsDetention,
+    StartCityName: o.StartCityName,
+    StartCityNameEn: o.StartCityNameEn,
+    DestCountryName: o.DestCountryName,
+    DestCountryNameEn: o.DestCountryNameEn,
+    CreateTime: chinaTime(rec.CreateTime),
+    ModeCode: o.ModeCode ?? channelByKey(o.ChannelKey)?.ModeCode ?? '',
+    OrderCount: numberOr0(o.OrderCount),
+    OrderWeight: numberOr0(o.OrderWeight),
+    OrderVolume: numberOr0(o.OrderVolume),
+    ReceCount: got?.ReceCount ?? 0,
+    ReceWeight: got?.ReceWeight ?? 0,
+    ReceVolume: got?.ReceVolume ?? 0,
+  }
+}
+
+/** What a search finds an order by: its number, its reference and the names of its two parties. */
+function searchable(rec: ExpOrderRecord): string[] {
+  const done = rec.completed
+  return [rec.WaybillNO, done?.order.RefNO ?? rec.seededDetail?.RefNO ?? '', done?.contact?.Consignee ?? '', done?.contact?.Consignor ?? ''].map((t) => t.toLowerCase())
+}
+
+export function matches(rec: ExpOrderRecord, search: string): boolean {
+  const needle = search.trim().toLowerCase()
+  return needle === '' || searchable(rec).some((t) => t.includes(needle))
+}
+
+const SEED_SALE = '李娜'
+
+function contactOfSeed(s: Pick<ListSeed, 'Consignee' | 'Consignor'>, country: { key: string; en: string }): OrderContactInfos {
+  return {
+    Consignee: s.Consignee,
+    ConsigneeCompany: '',
+    ConsigneeTel: '+1 415 555 0137',
+    ConsigneeEmail: '',
+    ConsigneeZipcode: '94107',
+    ConsigneeCountryKey: country.key,
+    ConsigneeCountry: country.en,
+    ConsigneeCity: 'San Francisco',
+    ConsigneeAddress: '600 Townsend St',
+    Consignor: s.Consignor,
+    ConsignorCompany: 'Shenzhen Yunfan Cross-border E-commerce Co., Ltd.',
+    ConsignorTel: '13800138000',
+    ConsignorZipcode: '518000',
+    ConsignorCountry: 'China',
+    ConsignorProvince: 'Guangdong',
+    ConsignorCity: 'Shenzhen',
+    ConsignorAddress: 'No. 12 Xingye 1st Rd, Fuyong, Bao an',
+    ConsignorProvinceKey: '',
+    ConsignorCityKey: '',
+  }
+}
+
+const SEED_PRODUCT: OrderProductInfo = { EnglishName: 'Phone case', Material: 'TPU', Purpose: 'protect', CustomsCode: '392690', Quanlity: 100, Price: '1.5', Unit: 'PCS', index: -1 }
+
+/** The order as the quote detail would have made it, for a seeded order. */
+function seedOrder(s: ListSeed): UnconfirmedExpressOrder {
+  return {
+    ChannelKey: s.ChannelKey,
+    StartCityKey: s.city.key,
+    StartCityName: s.city.cn,
+    StartCityNameEn: s.city.en,
+    DestCountrKey: s.country.key,
+    DestCountryName: s.country.cn,
+    DestCountryNameEn: s.country.en,
+    PackageType: 1,
+    ModeCode: s.ModeCode,
+    CargoIDs: '139',
+    CargoDescs: '普货',
+    CargoDescsEn: 'General Cargo (Non-Hazardous)',
+    OrderCount: s.OrderCount,
+    OrderWeight: s.OrderWeight,
+    OrderVolume: s.OrderVolume,
+    QueryType: 1,
+    OrderVolumeInfos: [],
+    OrderExtraFeeInfos: [],
+    QueryStartCityKey: s.city.key,
+    QueryStartCityName: s.city.cn,
+    QueryStartCityNameEn: s.city.en,
+    OrderUnit: 1,
+    GoodValue: 500,
+  }
+}
+
+function completedOf(rec: ExpOrderRecord, s: Pick<ListSeed, 'Consignee' | 'Consignor' | 'RefNO' | 'CreateTime'>, country: { key: string; en: string }): CompletedParts {
+  return {
+    order: { ...orderRecord(rec, SEED_SALE), ...(rec.seededDetail ?? {}), RefNO: s.RefNO, InvoiceType: 4, Status: rec.OrderState },
+    fees: [],
+    products: [SEED_PRODUCT],
+    files: [],
+    insurance: null,
+    contact: contactOfSeed(s, country),
+    UpdateTime: s.CreateTime + 3_600_000,
+  }
+}
+
+/** The demo customer's order book: the three seeded detail orders and the generated list orders. */
+function seededRecords(): ExpOrderRecord[] {
+  const cities = CHINA.flatMap((p) => p.cities)
+  const places = {
+    city(hub: string) {
+      const c = cities.find((x) => x.cn === `${hub}市`) ?? cities.find((x) => x.cn === '金华市')
+      return c && { key: c.key, cn: c.cn, en: c.en }
+    },
+    country(code: string) {
+      const c = countryByCode(code)
+      return c && { key: c.CountryKey, cn: c.CountryNameCn, en: c.CountryNameEn }
+    },
+  }
+  const records: ExpOrderRecord[] = []
+  for (const [waybill, seed] of SEEDED_ORDERS) records.push(seededDetailRecord(waybill, seed))
+  for (const s of listSeeds(CHANNELS, places)) {
+    const rec: ExpOrderRecord = {
+      WaybillNO: s.WaybillNO,
+      CustomerID: SEED_OWNER,
+      OrderState: s.Status,
+      CreateTime: s.CreateTime,
+      order: seedOrder(s),
+      ChannelOwnerType: s.owner,
+      ThWayBillNo: s.ThWayBillNo,
+      IsDetention: s.IsDetention,
+      ...(s.received ? { received: s.received } : {}),
+    }
+    if (s.Status !== 0 && !(s.Status === 6 && s.Consignee === '')) rec.completed = completedOf(rec, s, s.country)
+    records.push(rec)
+  }
+  return records
+}
+
+function seededDetailRecord(waybill: string, seed: SeededOrder): ExpOrderRecord {
+  const d = seed.detail
+  const facts = SEEDED_LIST_FACTS[waybill]!
+  const money = (n: number) => n.toFixed(2)
+  const rec: ExpOrderRecord = {
+    WaybillNO: waybill,
+    CustomerID: SEED_OWNER,
+    OrderState: d.Status,
+    CreateTime: facts.CreateTime,
+    order: {
+      ChannelKey: d.ChannelKey,
+      StartCityKey: '',
+      StartCityName: d.StartCityName,
+      StartCityNameEn: d.StartCityNameEn,
+      DestCountrKey: d.DestCountryKey,
+      DestCountryName: d.DestCountryName,
+      DestCountryNameEn: d.DestCountryNameEn,
+      PackageType: d.PackageType,
+      ModeCode: d.ModeCode,
+      CargoIDs: d.CargoIDs,
+      CargoDescs: d.CargoDescs,
+      CargoDescsEn: '',
+      OrderCount: d.OrderCount,
+      OrderWeight: d.OrderWeight,
+      OrderVolume: d.OrderVolume,
+      QueryType: d.QueryType,
+      OrderVolumeInfos: [],
+      OrderExtraFeeInfos: seed.fees.map((f) => ({ ...f, Price: money(f.Price), Amount: money(f.Amount) })),
+      QueryStartCityKey: '',
+      QueryStartCityName: d.QueryStartCityName,
+      QueryStartCityNameEn: d.StartCityNameEn,
+      OrderUnit: 1,
+      GoodValue: d.GoodValue,
+    },
+    ChannelOwnerType: facts.owner,
+    ThWayBillNo: facts.ThWayBillNo,
+    IsDetention: 0,
+    seededDetail: d,
+  }
+  rec.completed = { ...completedOf(rec, { ...facts, RefNO: d.RefNO }, { key: d.DestCountryKey, en: d.DestCountryNameEn }), fees: [] }
+  rec.completed.order = { ...rec.completed.order, ...editedParts(d) }
+  return rec
 }
 
 export const STAFF_REFUSED = '暂不支持业务员下单'
@@ -233,7 +454,7 @@ export const expOrder = defineController('ExpOrder', {
           GoodValue: goodValue === undefined ? '' : Number.isFinite(Number(goodValue)) ? goodValue : '',
         }
         const WaybillNO = state.nextNumber(core.now())
-        state.orders.push({ WaybillNO, CustomerID: user.account.info.CustomerID, OrderState: UNCONFIRMED, CreateTime: core.now(), order })
+        state.add({ WaybillNO, CustomerID: user.account.info.CustomerID, OrderState: UNCONFIRMED, CreateTime: core.now(), order, ChannelOwnerType: ch.owner, ThWayBillNo: '', IsDetention: 0 })
         return ok<WaybillNumber>(WaybillNO)
       },
     },
@@ -315,6 +536,28 @@ export const expOrder = defineController('ExpOrder', {
         const owned = ownedOrder(SEEDED_ORDERS, slice, user, fields(call).text('WaybillNO'))
         if (!owned) return fail(NO_ORDER)
         return ok<ExpOrderDetailRecord>('seeded' in owned ? owned.seeded.detail : createdDetail(owned))
+      },
+    },
+
+    // The order lists: one kind of order (1 express, 2 special line), newest first,
+    // by state codes (every state when IsAllSatatus), found by number, reference or party names.
+    'ExpOrder/QueryOrder': {
+      method: 'POST',
+      token: true,
+      run({ call, state }, user) {
+        const f = fields(call)
+        const owner = f.integer('ChannelOwnerType')
+        if (owner !== 1 && owner !== 2) return fail('参数 ChannelOwnerType 格式不正确')
+        const skip = f.optionalInteger('Skip') ?? 0
+        const take = f.optionalInteger('Take') ?? 20
+        if (skip < 0) return fail('参数 Skip 格式不正确')
+        if (take < 1 || take > 100) return fail('参数 Take 格式不正确')
+        const all = f.optionalBoolean('IsAllSatatus') ?? false
+        const codes = listFields(call).numbers('Status')
+        const search = f.optionalText('SearchText') ?? ''
+        if (user.kind !== 'customer') return ok<ExpOrderRow[]>([], 0)
+        const found = state.ofCustomer(user.account.info.CustomerID, owner).filter((o) => (all || codes.includes(o.OrderState)) && matches(o, search))
+        return ok<ExpOrderRow[]>(found.slice(skip, skip + take).map(rowOf), found.length)
       },
     },
 

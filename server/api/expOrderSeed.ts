@@ -246,19 +246,24 @@ export function seededOrders(): Map<string, SeededOrder> {
   return new Map(rows.map((r) => [r.detail.WaybillNO, r]))
 }
 
-/** One of the customer's orders: seeded, or made from a quote (and completed by the order form). */
+/** One of the customer's orders: seeded with its detail-side records, or a plain record of ExpOrder's store. */
 export type OwnedOrder = { seeded: SeededOrder } | { record: ExpOrderRecord; detail: ExpOrderDetail }
 
-/** The order under that waybill number when it is the signed-in customer's; null otherwise. */
-export function ownedOrder(seeded: ReadonlyMap<string, SeededOrder>, slice: SliceOf, user: SignedIn, waybill: string): OwnedOrder | null {
+/**
+ * The order under that waybill number when it is the signed-in customer's; null
+ * otherwise. ExpOrder's store holds every order; `extras` are the detail-side
+ * records (bill, track, fees) of the seeded ones, whose detail shows the stored state.
+ */
+export function ownedOrder(extras: ReadonlyMap<string, SeededOrder>, slice: SliceOf, user: SignedIn, waybill: string): OwnedOrder | null {
   if (user.kind !== 'customer' || !waybill) return null
   const info = user.account.info
-  const seed = seeded.get(waybill)
-  if (seed) return info.CustomerID === SEED_OWNER ? { seeded: seed } : null
   const orders = slice('ExpOrder')
   const record = orders.byNumber(waybill)
+  if (!record || record.CustomerID !== info.CustomerID) return null
+  const seed = extras.get(waybill)
+  if (seed) return { seeded: { ...seed, detail: orders.detailRecord(record, info) } }
   const detail = orders.detail(waybill, info)
-  return record && detail ? { record, detail } : null
+  return detail ? { record, detail } : null
 }
 
 /** The warehouse that receives an order made from a quote: the one of its origin's hub. */
@@ -279,17 +284,116 @@ export const NO_ORDER = '订单不存在'
 /** The seed as the ExpOrder controller answers its detail and volumes; never changed. */
 export const SEEDED_ORDERS: ReadonlyMap<string, SeededOrder> = seededOrders()
 
-/** The record `ExpOrder/Detail` answers for an order made from a quote. */
+/** The record `ExpOrder/Detail` answers for an order without seeded detail: what the warehouse measured, if anything. */
 export function createdDetail(owned: { record: ExpOrderRecord; detail: ExpOrderDetail }): ExpOrderDetailRecord {
+  const got = owned.record.received
   return {
     ...owned.detail.order,
     TrackingNO: null,
     WareHouseID: warehouseOf(owned.record).Id,
-    ReceCount: 0,
-    ReceWeight: 0,
-    ReceVolume: 0,
+    ReceCount: got?.ReceCount ?? 0,
+    ReceWeight: got?.ReceWeight ?? 0,
+    ReceVolume: got?.ReceVolume ?? 0,
     ReceCusVolWeight: 0,
-    ReceCusChargeWeight: 0,
+    ReceCusChargeWeight: got?.ReceWeight ?? 0,
     ReceCusBuChargeWeight: 0,
   }
+}
+
+// The rest of the demo customer's order book, as the order lists show it: 48
+// express and 48 special-line orders over the states 0 to 6, on the real channels.
+
+/** One seeded order of the lists, before ExpOrder's store turns it into a record. */
+export interface ListSeed {
+  WaybillNO: string
+  owner: 1 | 2
+  Status: number
+  /** Epoch milliseconds. */
+  CreateTime: number
+  ChannelKey: string
+  ModeCode: string
+  city: { key: string; cn: string; en: string }
+  country: { key: string; cn: string; en: string }
+  OrderCount: number
+  OrderWeight: number
+  OrderVolume: number
+  ThWayBillNo: string
+  IsDetention: number
+  received?: { ReceCount: number; ReceWeight: number; ReceVolume: number }
+  RefNO: string
+  /** Receiver abroad and sender in China, as the order form's parties name them. */
+  Consignee: string
+  Consignor: string
+}
+
+/** List facts of the three seeded detail orders (their detail records are above). */
+export const SEEDED_LIST_FACTS: Readonly<Record<string, { owner: 1 | 2; ThWayBillNo: string; CreateTime: number; Consignee: string; Consignor: string }>> = {
+  [WAITING]: { owner: 1, ThWayBillNo: '', CreateTime: Date.UTC(2024, 11, 28, 2, 42, 16), Consignee: 'Michael Johnson', Consignor: 'Lin Hao' },
+  [RECEIVED]: { owner: 1, ThWayBillNo: 'SF1409823317560', CreateTime: Date.UTC(2024, 11, 19, 1, 15, 2), Consignee: 'Oliver Bennett', Consignor: 'Lin Hao' },
+  [DELIVERED]: { owner: 2, ThWayBillNo: 'YT7712039485561', CreateTime: Date.UTC(2024, 11, 3, 6, 20, 51), Consignee: 'Lukas Becker', Consignor: 'Lin Hao' },
+}
+
+// Spread so every state shows on the first pages and each filter finds several.
+const LIST_STATES = [1, 2, 4, 1, 3, 0, 2, 4, 1, 6, 3, 4, 2, 5, 1, 4]
+const RECEIVERS = ['John Miller', 'Emma Schmidt', 'Lucas Martin', 'Sophie Dubois', 'Yuki Tanaka', 'Oliver Smith', 'Mia Rossi', 'Noah Brown', 'Liam Wilson', 'Chloe Taylor', 'Hannah Weber', 'Carlos Garcia']
+const SENDERS = ['Zhang Wei', 'Wang Lei', 'Liu Yang', 'Chen Jing', 'Yang Fan', 'Zhao Min']
+const COURIERS = ['SF', 'YT', 'ZTO', 'JDX']
+
+const digits = (seed: number, n: number) => String((seed * 7919 + 104729) % 10 ** n).padStart(n, '0')
+const round = (v: number, places: number) => Math.round(v * 10 ** places) / 10 ** places
+
+/** "KE" + the China day (yyMMdd) of the creation + a running number. */
+function seedNumber(at: number, n: number): string {
+  const day = chinaTime(at).slice(2, 10).replaceAll('-', '')
+  return `KE${day}${String(n).padStart(5, '0')}`
+}
+
+/**
+ * The generated list orders; `channels` are the rate table's channels of both
+ * kinds and `places` finds the origin city of a hub and the destination country of a code.
+ */
+export function listSeeds(
+  channels: ReadonlyArray<{ key: string; owner: 1 | 2; ModeCode: string; hubs: readonly string[]; countries: readonly string[]; CountMode: number }>,
+  places: { city(hub: string): ListSeed['city'] | undefined; country(code: string): ListSeed['country'] | undefined },
+  perKind = 48,
+): ListSeed[] {
+  const out: ListSeed[] = []
+  for (const owner of [1, 2] as const) {
+    const mine = channels.filter((c) => c.owner === owner)
+    for (let i = 0; i < perKind; i++) {
+      const ch = mine[(i * 5) % mine.length]!
+      const city = places.city(ch.hubs[i % ch.hubs.length]!)
+      const country = places.country(ch.countries[(i * 3) % ch.countries.length]!)
+      if (!city || !country) continue
+      const Status = LIST_STATES[(i + owner * 3) % LIST_STATES.length]!
+      const byVolume = ch.CountMode === 3
+      const OrderCount = 1 + ((i * 7) % 12)
+      const OrderWeight = round(OrderCount * (byVolume ? 28 : 2.5 + ((i * 13) % 18)), 1)
+      const OrderVolume = round(OrderCount * (byVolume ? 0.18 : 0.012 + ((i * 3) % 7) * 0.004), 3)
+      const CreateTime = Date.UTC(2024, 11, 27, 1 + ((i * 5) % 9), (i * 17) % 60, (i * 31) % 60) - Math.floor(i / 2) * 86_400_000 - (owner - 1) * 3_600_000
+      const seq = owner * 100 + i
+      const sent = Status >= 2 && Status !== 6 ? true : Status === 1 ? i % 2 === 1 : false
+      const measured = Status >= 2 && Status !== 6
+      out.push({
+        WaybillNO: seedNumber(CreateTime, seq),
+        owner,
+        Status,
+        CreateTime,
+        ChannelKey: ch.key,
+        ModeCode: ch.ModeCode,
+        city,
+        country,
+        OrderCount,
+        OrderWeight,
+        OrderVolume,
+        ThWayBillNo: sent ? `${COURIERS[i % COURIERS.length]}${digits(seq, 12)}` : '',
+        IsDetention: (Status === 1 || Status === 2) && i % 3 === 0 ? 1 : 0,
+        ...(measured ? { received: { ReceCount: OrderCount, ReceWeight: round(OrderWeight * 0.97, 1), ReceVolume: round(OrderVolume * 1.06, 3) } } : {}),
+        RefNO: Status === 0 ? '' : i % 3 === 0 ? `FBA${digits(seq + 11, 6)}` : i % 3 === 1 ? `PO-${digits(seq, 4)}` : '',
+        Consignee: Status === 0 ? '' : RECEIVERS[(i + owner) % RECEIVERS.length]!,
+        Consignor: Status === 0 ? '' : SENDERS[i % SENDERS.length]!,
+      })
+    }
+  }
+  return out
 }

@@ -12,5 +12,7 @@ import { addressPictures } from './address.ts'
 import { accountPictures } from './account.ts'
 import { orderDetailPictures } from './orderDetail.ts'
 import { airOrderPictures } from './airOrder.ts'
+import { pickupLabelPictures } from './pickupLabel.ts'
+import { orderPictures } from './orders.ts'
 
-export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures]
+export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures, pickupLabelPictures, orderPictures]

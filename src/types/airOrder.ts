@@ -386,3 +386,40 @@ declare module '@/framework/storage' {
     airChannelOwnerType: number
   }
 }
+
+/** Body of `AirOrder/QueryOrder`, the order centre's air list. */
+export interface AirOrderQueryBody {
+  SearchText: string
+  OrderByDesc: 'CreateTime'
+  Skip: number
+  Take: number
+  IsAllSatatus: boolean
+  /** `AirOrderStatus` codes. */
+  Status: number[]
+}
+
+/** One row of `AirOrder/QueryOrder`. */
+export interface AirOrderListRow {
+  WaybillNO: string
+  /** The state as its text ("已订舱"), not its code. */
+  Status: string
+  /** The customer's own courier number to the warehouse; "" when none. */
+  ThWayBillNo: string
+  /** "English,中文" of the origin. */
+  StartAddress: string
+  /** "English,中文" of the destination. */
+  DestinationAddress: string
+  /** "yyyy-MM-dd HH:mm:ss", China time. */
+  CreateTime: string
+  /** The route mode as a text ("门到门"). */
+  OrderServiceType: string
+  PackageQuanlity: number
+  Weight: number
+  VolumeCBM: number
+  RefNO: string
+}
+
+/** One entry of the body of `AirOrder/CancelOrder` (a JSON array of them). */
+export interface AirOrderCancelEntry {
+  WaybillNO: string
+}
