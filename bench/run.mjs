@@ -3,7 +3,9 @@
 // JavaScript and CSS that opening the home tab fetches (slow 4G, cold), (b) the
 // median time until the home tab and its tab bar are drawn, and for the express
 // quote list holding 500 quotes (c) the time from the answer to a screen full of
-// rows painted, (d) from a sort tap to the re-sorted rows painted, (e) its chunk size.
+// rows painted, (d) from a sort tap to the re-sorted rows painted, (e) its chunk size;
+// and for the express order list holding 200 rows (f) from a reach-bottom to the
+// next page painted, (g) from the state filter's cover tap to the filtered rows painted.
 
 import { readFileSync, existsSync } from 'node:fs'
 import { join, extname } from 'node:path'
@@ -203,6 +205,117 @@ for (let run = 0; run < RUNS; run++) {
   if (!listChunk) listChunk = [...chunks].reduce((sum, p) => sum + gzipSync(readFileSync(join(DIST, p))).length, 0) / 1024
   await context.close()
 }
+
+// The express order list holding 200 loaded rows (ten pages of 20, loaded by
+// reach-bottom): (f) from the reach-bottom to the next page's rows painted, and
+// (g) from the filter cover's tap to the filtered screenful painted. The demo
+// customer gets 200 more express orders, made from quotes as the app makes them.
+const ORDER_TARGET_MS = 50
+const ORDER_ROWS = 200
+const api = (path, body, token = '') =>
+  fetch(new URL(`api/outer/${path}`, url), { method: 'POST', headers: { 'content-type': 'application/json', 'X-JWT-TOKEN': token }, body: JSON.stringify(body) }).then((r) => r.json())
+async function benchCustomer() {
+  await fetch(new URL('__standin/reset', url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+  const token = (await api('CustomerInfo/Login', { UserName: 'demo', Password: 'demo123' })).Results.Token
+  const SHENZHEN = 'b5391af9-0634-42e3-aaa7-3f176bfba831'
+  const quote = (await api('ExpCalculation/QueryPriceCHN', { StartCityKey: SHENZHEN, CountryKey: 'country-us', Quanlity: 2, Weight: 30, ModeCodes: ['DHL'], PacketType: 1, CargoTypeIDs: [139] })).Results[0]
+  const order = {
+    ChannelKey: quote.ChannelKey, StartCityKey: SHENZHEN, StartCityName: '深圳市', StartCityNameEn: 'Shenzhen', DestCountrKey: 'country-us', DestCountryName: '美国', DestCountryNameEn: 'United States',
+    PackageType: 1, ModeCode: 'DHL', CargoIDs: '139', CargoDescs: '普货', CargoDescsEn: 'General Cargo (Non-Hazardous)', OrderCount: '2', OrderWeight: '30', OrderVolume: '', QueryType: 1,
+    OrderVolumeInfos: [], OrderExtraFeeInfos: [], QueryStartCityKey: SHENZHEN, QueryStartCityName: '深圳市', QueryStartCityNameEn: 'Shenzhen', OrderUnit: 1, GoodValue: '',
+  }
+  for (let i = 0; i < ORDER_ROWS; i++) {
+    const made = await api('ExpOrder/AddNotConfirmOrder', order, token)
+    if (!made.IsOK) throw new Error(`bench order not made: ${made.Message}`)
+  }
+  return token
+}
+const orderProbe = () => {
+  window.__painted = new Map()
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.identifier === 'order-card') window.__painted.set(e.element, e.renderTime || e.loadTime)
+  }).observe({ type: 'element', buffered: true })
+}
+const appendTimes = []
+const filterTimes = []
+for (let run = 0; run < RUNS; run++) {
+  const token = await benchCustomer()
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
+  const page = await context.newPage()
+  await page.addInitScript(orderProbe)
+  await page.addInitScript(
+    (entries) => {
+      for (const [k, v] of Object.entries(entries)) localStorage.setItem(`kv:${k}`, JSON.stringify(v))
+    },
+    { dialogCheck: '0', isShowModal: 'no', isShowModalLogin: 'no', userstate: token, UserType: 'C', imToken: 'im-10001' },
+  )
+  await page.goto(url)
+  await page.locator('.kv-tabbar').waitFor()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.locator('.kv-tabbar').getByText('订单').click()
+  const express = page.locator('[data-route="/pages/order/index"] .order-hub__list').first()
+  const count = () => express.locator('.order-card').count()
+  const body = page.locator('[data-route="/pages/order/index"] .kv-page__body')
+  // Ten pages, each by a reach-bottom once the one before is in.
+  for (let pages = 1; ; pages++) {
+    await page.waitForFunction((n) => (document.querySelector('[data-route="/pages/order/index"] .order-hub__list')?.querySelectorAll('.order-card').length ?? 0) >= n, pages * 20, { timeout: 60000 })
+    if (pages * 20 >= ORDER_ROWS) break
+    await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  }
+  if ((await count()) !== ORDER_ROWS) throw new Error(`the express list holds ${await count()} rows, not ${ORDER_ROWS}`)
+  // Painted: every card of the wanted set that is on screen, as Element Timing reports it.
+  // Polled off the frame (a read inside a frame would force its layout early);
+  // the cards on screen are told once the first of them is painted, when layout is clean.
+  const paintedAfter = (pick) =>
+    page.evaluate(
+      ({ pick }) =>
+        new Promise((resolve) => {
+          const check = () => {
+            const list = document.querySelector('[data-route="/pages/order/index"] .order-hub__list')
+            const all = [...list.querySelectorAll('.order-card')]
+            const wanted = pick === 'appended' ? all.slice(200) : window.__before && all[0] !== window.__before ? all : []
+            const marks = wanted.map((c) => c.querySelector('[elementtiming]'))
+            if (!marks.some((m) => window.__painted.has(m))) return setTimeout(check, 5)
+            const onScreen = marks.filter((m) => {
+              const r = m.closest('.order-card').getBoundingClientRect()
+              return r.bottom > 0 && r.top < window.innerHeight
+            })
+            const times = onScreen.map((m) => window.__painted.get(m))
+            if (times.length && times.every((t) => t > 0)) resolve(Math.max(...times) - window.__startedAt)
+            else setTimeout(check, 5)
+          }
+          check()
+        }),
+      { pick },
+    )
+  const settled = () => page.evaluate(() => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })))
+  // A finger reaches the end the way it scrolls: the rows above are already in
+  // view when the last 100 px bring the page within 150 px of its end.
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 250))
+  await settled()
+  await body.evaluate((el) => {
+    window.__startedAt = performance.now()
+    el.scrollTo(0, el.scrollHeight - el.clientHeight - 100)
+  })
+  appendTimes.push(await paintedAfter('appended'))
+  await settled()
+  // The filter: one state ticked, then the cover closes it and reloads.
+  await body.evaluate((el) => el.scrollTo(0, 0))
+  await express.locator('.order-list__filter').tap()
+  await page.getByRole('checkbox', { name: '已签收' }).tap()
+  await settled()
+  await page.evaluate(() => {
+    window.__before = document.querySelector('[data-route="/pages/order/index"] .order-hub__list .order-card')
+    const cover = document.querySelector('.order-list__cover')
+    window.__startedAt = performance.now()
+    cover.click()
+  })
+  filterTimes.push(await paintedAfter('filtered'))
+  await context.close()
+}
+await fetch(new URL('__standin/reset', url), { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{}' })
+
 await browser.close()
 await server.close()
 
@@ -221,4 +334,10 @@ console.log(`(b) navigation → home tab and tab bar drawn, median of ${RUNS} co
 console.log(listLine(`(c) express quote list, ${LIST_ROWS} quotes: answer → list drawn`, drawTimes))
 console.log(`    all ${LIST_ROWS} rows in place: median ${Math.round(medianOf(allTimes))} ms [${allTimes.map(Math.round).join(', ')}]`)
 console.log(listLine('(d) express quote list: sort tap → list redrawn', sortTimes))
+const orderLine = (label, list) => {
+  const m = medianOf(list)
+  return `${label}, median of ${RUNS}: ${Math.round(m)} ms [${list.map(Math.round).join(', ')}] (target ≤ ${ORDER_TARGET_MS} ms) ${m <= ORDER_TARGET_MS ? 'ok' : 'OVER'}`
+}
 console.log(`(e) express quote list route chunk, gzip: ${listChunk.toFixed(1)} KB (target ≤ ${LIST_CHUNK_KB} KB) ${listChunk <= LIST_CHUNK_KB ? 'ok' : 'OVER'}`)
+console.log(orderLine(`(f) express order list holding ${ORDER_ROWS} rows: reach-bottom → next 20 rows painted`, appendTimes))
+console.log(orderLine('(g) express order list: filter cover tap → filtered rows painted', filterTimes))

@@ -51,6 +51,7 @@ const PAGES = [
   '/orderPack/order/bill',
   '/orderPack/order/store',
   '/orderPack/order/airdetail',
+  '/pages/order/index',
 ]
 
 describe.skipIf(!hasBrowser)('accessibility', () => {

@@ -126,7 +126,6 @@ declare module './framework/types' {
 
 /** Routes whose page is not built yet: they open a plain page with their title. */
 export const notBuilt: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>([
-  '/pages/order/index',
   '/pages/information/index',
   '/pages/information/detail',
   '/pages/fba/fbaShipping',

@@ -1,0 +1,283 @@
+// The order list template's logic, shared by the five lists of the order hub.
+//
+//   const props = withDefaults(defineProps<{ orderState?: number }>(), { orderState: 0 })
+//   const list = useOrderList<Row, Card>({
+//     member: ORDER_MEMBERS.expressorder,
+//     orderState: props.orderState,            // read once, here
+//     request: (fields, call) => call.api<Row[] | null>('ExpOrder/QueryOrder', {
+//       method: 'POST', data: { ...fields, ChannelOwnerType: 1 } }),
+//     prepare: (row) => ({ ...row, actionList1: … }),   // optional; rows are frozen
+//   })
+//   <orderListFrame :list="list" placeholder="请输入快递订单号/参考号">
+//     <orderCard v-for="row in list.rows.value" :key="row.WaybillNO" … @open="goDetail(row)" />
+//   </orderListFrame>
+//   list.toshowModal('撤销', () => call.api('ExpOrderHandle/RevokedOrders', { … }))
+//
+// One page load at a time: a reach-bottom while a load runs is ignored; a reload
+// (search, filter cover, pull-down, after an action) supersedes a running load and
+// its answer is dropped. The list answers the hub's two events of its tab while it
+// is mounted, and its loads and timers end when it is unmounted.
+
+import { computed, getCurrentInstance, onBeforeUnmount, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { CANCELLED, off, on, showModal, usePage, usePagedList, type Cancelled } from '@/framework'
+import { api, type ApiOptions, type ResponseEnvelope } from '@/request'
+import { showToastMsg } from '@/helpers'
+import { sessionToken } from '@/session'
+import { isAll, presetSelection, pullDownEvent, reachBottomEvent, statusCodes, statusName, type FilterOption, type OrderListMember } from './orderStates'
+
+export const PAGE_SIZE = 20
+
+export const LOADING = '努力加载中...'
+export const MORE = '上拉加载更多'
+export const NO_MORE = '没有更多数据了'
+export const NO_ORDERS = '暂无订单'
+export type LoadingType = typeof LOADING | typeof MORE | typeof NO_MORE | typeof NO_ORDERS
+
+/** The fields every list query carries; each member renames or reshapes them as its endpoint wants. */
+export interface OrderQueryFields {
+  SearchText: string
+  Skip: number
+  Take: number
+  /** true exactly when the selection is "全部". */
+  IsAllSatatus: boolean
+  /** `allRange` for "全部", else the chosen codes in option order. */
+  Status: number[]
+}
+
+/** The list's calls: the token read at creation and the list's own abort signal. */
+export interface OrderCall {
+  token: string
+  signal: AbortSignal
+  api<T = unknown>(path: string, options?: Omit<ApiOptions, 'signal' | 'token'>): Promise<ResponseEnvelope<T> | null | Cancelled>
+}
+
+export interface OrderListOptions<Row, Card> {
+  member: OrderListMember
+  /** The hub's preset (1 in progress, 2 finished), read once at creation. */
+  orderState?: number
+  /** Sends one page's query. */
+  request(fields: OrderQueryFields, call: OrderCall): Promise<ResponseEnvelope<readonly Row[] | null> | null | Cancelled>
+  /** Turns a row of the answer into what the card shows (it is frozen afterwards). Default: the row itself. */
+  prepare?(row: Row): Card
+}
+
+export interface ActionTexts {
+  /** Shown on success; default the verb + "成功". */
+  success?: string
+  /** Delay of the reload after a success; default 1000 ms. */
+  reloadAfterMs?: number
+  /** Modal title and text; default verb + "提醒" and "您确定要" + verb + "吗？". */
+  title?: string
+  content?: string
+  /** The answer's Message is the toast, success or not (pickup cancel). */
+  toastMessage?: boolean
+}
+
+export interface OrderList<Card> {
+  /** The rows shown, pages appended in the server's order; frozen, not deeply reactive. */
+  rows: Readonly<Ref<readonly Card[]>>
+  loadingType: Readonly<Ref<LoadingType>>
+  total: Readonly<Ref<number>>
+  /** The page reached (1 after the first page). */
+  page: Readonly<Ref<number>>
+  /** Counts the times the rows were cleared: the frame draws each set of rows afresh. */
+  generation: Readonly<Ref<number>>
+  /** The filter: option values, [-1] for "全部". */
+  orderTypes: Ref<number[]>
+  searchText: Ref<string>
+  /** The filter pop-over is open. */
+  allIsshow: Ref<boolean>
+  selectRange: readonly FilterOption[]
+  /** The filter label: "全部", one state's text, or "状态". */
+  statusName: ComputedRef<string>
+  /** The token read when the list was created ("" when signed out). */
+  token: string
+  call: OrderCall
+  /** Footer "努力加载中...", rows cleared, page 1 loaded. */
+  reload(): Promise<void>
+  /** The next page, only while the footer reads "上拉加载更多" and no load runs. */
+  nextPage(): Promise<void>
+  openFilter(): void
+  /** The dimmed cover: closes the pop-over and loads page 1 with the new selection. */
+  onSelectCoverTap(): Promise<void>
+  onSearch(): Promise<void>
+  /** Pull-down of the hub: closes the pop-over and reloads. */
+  pullDownRefresh(): Promise<void>
+  /**
+   * Confirms an order action, sends it and, on success, toasts and reloads page 1
+   * after the delay (the footer keeps its text until that answer). Resolves true
+   * when the action succeeded.
+   */
+  toshowModal(verb: string, send: () => Promise<ResponseEnvelope<unknown> | null | Cancelled>, texts?: ActionTexts): Promise<boolean>
+}
+
+/** The footer after a good page: more pages exist while page × 20 < Total. */
+export function footerAfter(page: number, total: number): LoadingType {
+  return page * PAGE_SIZE < total ? MORE : NO_MORE
+}
+
+export function queryFields(m: OrderListMember, selection: readonly number[], searchText: string, page: number): OrderQueryFields {
+  return {
+    SearchText: searchText ?? '',
+    Skip: (page - 1) * PAGE_SIZE,
+    Take: PAGE_SIZE,
+    IsAllSatatus: isAll(selection),
+    Status: statusCodes(m, selection),
+  }
+}
+
+function totalOf(value: unknown, fallback: number): number {
+  const n = typeof value === 'number' ? value : Number(value)
+  return Number.isFinite(n) && n >= 0 ? n : fallback
+}
+
+export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Card>): OrderList<Card> {
+  const { member } = options
+  const page = usePage()
+  const prepare = options.prepare ?? ((row: Row) => row as unknown as Card)
+
+  // The list's own end: its loads stop when it is unmounted or its page unloads.
+  const life = new AbortController()
+  const endLife = () => life.abort()
+  page.signal.addEventListener('abort', endLife)
+
+  const token = sessionToken()
+  const orderTypes = ref<number[]>(presetSelection(member, options.orderState))
+  const searchText = ref('')
+  const allIsshow = ref(false)
+  const loadingType = ref<LoadingType>(token ? LOADING : NO_ORDERS)
+  const total = ref(0)
+  const shownPage = ref(0)
+  const generation = ref(0)
+
+  const call: OrderCall = {
+    token,
+    signal: life.signal,
+    api: (path, o = {}) => api(path, { ...o, token, signal: life.signal }),
+  }
+
+  const paged = usePagedList<Card>({
+    pageSize: PAGE_SIZE,
+    signal: life.signal,
+    async fetch(target, _size, signal) {
+      const fields = queryFields(member, orderTypes.value, searchText.value, target)
+      const res = await options.request(fields, { ...call, signal, api: (path, o = {}) => api(path, { ...o, token, signal }) })
+      // Superseded by a newer load, or the list is gone: the answer belongs to no one.
+      if (res === CANCELLED || signal.aborted) return CANCELLED
+      if (!res) return null
+      if (!res.IsOK) {
+        loadingType.value = NO_ORDERS
+        showToastMsg(res.Message)
+        return null
+      }
+      const rows = Array.isArray(res.Results) ? res.Results : []
+      if (rows.length === 0) {
+        loadingType.value = NO_ORDERS
+        return null
+      }
+      const cards: Card[] = []
+      for (const row of rows) {
+        try {
+          const card = prepare(row)
+          cards.push(card && typeof card === 'object' ? Object.freeze(card) : card)
+        } catch (err) {
+          console.error('order list: row skipped', err)
+        }
+      }
+      total.value = totalOf(res.Total, (target - 1) * PAGE_SIZE + rows.length)
+      shownPage.value = target
+      loadingType.value = footerAfter(target, total.value)
+      return { rows: cards }
+    },
+  })
+
+  let reloadTimer: ReturnType<typeof page.timers.setTimeout> | null = null
+  const cancelTimer = () => {
+    page.timers.clear(reloadTimer)
+    reloadTimer = null
+  }
+
+  /** Rows cleared and page 1 loaded; the footer reads "努力加载中..." unless kept. */
+  function loadFirst(keepFooter = false): Promise<void> {
+    if (!token || life.signal.aborted) return Promise.resolve()
+    cancelTimer()
+    if (!keepFooter) loadingType.value = LOADING
+    paged.clear()
+    generation.value++
+    shownPage.value = 0
+    return paged.reload()
+  }
+
+  function nextPage(): Promise<void> {
+    if (loadingType.value !== MORE || paged.loading.value) return Promise.resolve()
+    return paged.loadMore()
+  }
+
+  async function toshowModal(verb: string, send: () => Promise<ResponseEnvelope<unknown> | null | Cancelled>, texts: ActionTexts = {}): Promise<boolean> {
+    const choice = await showModal({
+      title: texts.title ?? `${verb}提醒`,
+      content: texts.content ?? `您确定要${verb}吗？`,
+      confirmText: '确定',
+      cancelText: '取消',
+    })
+    if (!choice.confirm || life.signal.aborted) return false
+    const res = await send()
+    if (res === CANCELLED || !res || life.signal.aborted) return false
+    if (texts.toastMessage || !res.IsOK) showToastMsg(res.Message)
+    else showToastMsg(texts.success ?? `${verb}成功`)
+    if (!res.IsOK) return false
+    cancelTimer()
+    reloadTimer = page.timers.setTimeout(() => {
+      reloadTimer = null
+      void loadFirst(true)
+    }, texts.reloadAfterMs ?? 1000)
+    return true
+  }
+
+  const onPull = () => void list.pullDownRefresh()
+  const onBottom = () => void nextPage()
+  on(pullDownEvent(member.tab), onPull)
+  on(reachBottomEvent(member.tab), onBottom)
+
+  const dispose = () => {
+    off(pullDownEvent(member.tab), onPull)
+    off(reachBottomEvent(member.tab), onBottom)
+    cancelTimer()
+    page.signal.removeEventListener('abort', endLife)
+    life.abort()
+  }
+  if (getCurrentInstance()) onBeforeUnmount(dispose)
+
+  const list: OrderList<Card> = {
+    rows: paged.rows,
+    loadingType: readonly(loadingType),
+    total: readonly(total),
+    page: readonly(shownPage),
+    generation: readonly(generation),
+    orderTypes,
+    searchText,
+    allIsshow,
+    selectRange: member.selectRange,
+    statusName: computed(() => statusName(member.selectRange, orderTypes.value)),
+    token,
+    call,
+    reload: () => loadFirst(),
+    nextPage,
+    openFilter() {
+      allIsshow.value = true
+    },
+    onSelectCoverTap() {
+      allIsshow.value = false
+      return loadFirst()
+    },
+    onSearch: () => loadFirst(),
+    pullDownRefresh() {
+      allIsshow.value = false
+      return loadFirst()
+    },
+    toshowModal,
+  }
+
+  void loadFirst()
+  return list
+}
