@@ -3,9 +3,8 @@
 // stand-ins' clock, so the ones still open have reply time left.
 import type { AirInquiryRow } from '../../src/types/airInquiryOrder.ts'
 import { defineController } from './controller.ts'
-import { fail, ok } from './envelope.ts'
-import { fields } from './fields.ts'
-import { listFields } from './listFields.ts'
+import { ok } from './envelope.ts'
+import { listQuery } from './listFields.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -142,15 +141,7 @@ export const airInquiryOrder = defineController('AirInquiryOrder', {
       method: 'POST',
       token: true,
       run({ call, state }, user) {
-        const f = fields(call)
-        const search = f.optionalText('SearchText') ?? ''
-        const skip = f.optionalInteger('Skip') ?? 0
-        const take = f.optionalInteger('Take') ?? 20
-        if (skip < 0) return fail('参数 Skip 格式不正确')
-        if (take < 1 || take > 100) return fail('参数 Take 格式不正确')
-        const all = f.optionalBoolean('IsAllSatatus') ?? false
-        const codes = listFields(call).numbers('CusStatus')
-        if (codes.some((c) => c === null || !Number.isInteger(c))) return fail('参数 CusStatus 格式不正确')
+        const { search, skip, take, all, codes } = listQuery(call, 'CusStatus')
         if (user.kind !== 'customer') return ok<AirInquiryRow[]>([], 0)
         const wanted = new Set(codes)
         const found = state.inquiries

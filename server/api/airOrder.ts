@@ -13,7 +13,7 @@ import { FieldError, fields, type Fields } from './fields.ts'
 import { airContacts, airMeasures, airOverview, airTrack, seededAirOrders, type AirOrderProgress } from './airOrderSeed.ts'
 import type { AirOrderListRow } from '../../src/types/airOrder.ts'
 import { airListRow, airOrderMatches } from './airOrderList.ts'
-import { listFields } from './listFields.ts'
+import { listQuery } from './listFields.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -292,15 +292,7 @@ export const airOrder = defineController('AirOrder', {
       method: 'POST',
       token: true,
       run({ call, state }, user) {
-        const f = fields(call)
-        const search = f.optionalText('SearchText') ?? ''
-        const skip = f.optionalInteger('Skip') ?? 0
-        const take = f.optionalInteger('Take') ?? 20
-        if (skip < 0) return fail('参数 Skip 格式不正确')
-        if (take < 1 || take > 100) return fail('参数 Take 格式不正确')
-        const all = f.optionalBoolean('IsAllSatatus') ?? false
-        const codes = listFields(call).numbers('Status')
-        if (codes.some((c) => c === null || !Number.isInteger(c))) return fail('参数 Status 格式不正确')
+        const { search, skip, take, all, codes } = listQuery(call, 'Status')
         if (user.kind !== 'customer') return ok<AirOrderListRow[]>([], 0)
         const wanted = new Set(codes)
         const found = state.orders

@@ -2,58 +2,13 @@
 // The air order detail side of AirOrder: QueryDetail, QueryAirContactInfo, QueryAirDetail, QueryTrackInfo.
 import { describe, expect, it } from 'vitest'
 import { API, useStandIns } from '../testing.ts'
-import { post, signIn } from './orderTestKit.ts'
+import { airOrderFromQuote, post, signIn } from './orderTestKit.ts'
 import { AIR_ORDER_STATUS, SEEDED_AIR_WAYBILLS } from './airOrderSeed.ts'
 
 const s = useStandIns()
 const ask = (path: string, WaybillNO: string, tok: string) => post(s, `AirOrder/${path}`, { WaybillNO }, tok)
 const PATHS = ['QueryDetail', 'QueryAirContactInfo', 'QueryAirDetail', 'QueryTrackInfo'] as const
 
-/** An order made from a quote, airport to airport; confirmed by the form unless told. */
-async function confirmedOrder(tok: string, confirm = true): Promise<string> {
-  const created = await post(
-    s,
-    'AirOrder/AddConfirmOrder',
-    {
-      Order: {
-        OrderTrafficAmount: 3600, OrderAmount: 3600, OrderPrice: 30, DepartureCode: 'PVG', DepartureName: '上海浦东国际机场', DepartureNameEn: 'Shanghai Pudong',
-        DestinationCode: 'LAX', DestinationName: '洛杉矶国际机场', Weight: '120', VolumeCBM: '0.5', PackageQuanlity: '3', PackageUnit: 'CTNS', OrderServiceType: 3,
-        QueryGoodType: 2, CargoIDs: '256', CargoNameCn: '普货', CargoNameEn: 'General Cargo (Non-Hazardous)', DestinationNameEn: 'Los Angeles', AirCompanyCode3: 'CCA',
-        AirChannelKey: 'KAC-CA-PVG-LAX-E', AirChannelName: '中国国际航空普货经济', OrderWeight: '120', AirArrivalType: 1, AirCompanyCode: 'CA', AirCompanyName: '中国国际航空',
-        AirCompanyKey: 'AC-CA', PlanDeliveryTime: '2025/01/6 10:0:0',
-      },
-      OrderExt: { DestCountryNameCn: '美国', IsDestCustoms: true, DestSvcID: 0 },
-      OrderAddType: 0,
-      LstDestinationTerms: [],
-      DeliverOrder: { Amount: 0, ChargeWeight: 0, DestSvcID: 0, Price: 0, VolWeight: 0 },
-    },
-    tok,
-  )
-  const waybill = created.Results.WaybillNO as string
-  if (!confirm) return waybill
-  const party = { SenderName: '王磊', SenderCompany: '上海云帆', SenderTelephone: '13800138000', SenderAddress: 'ShanghaiNo.88 Hangdu Road', SenderTaxNO: '', ReceiveName: 'Michael Brown', ReceiveCompany: 'PGI', ReceiveTelephone: '+1 310 555 0142', ReceiveAddress: '2150 E Maple Ave', ReceiveTaxNO: '', NofityName: 'Sarah Lee', NotifyCompany: '', NotifyTelephone: '+1 310 555 0188', NotifyAddress: '', NotifyTaxNO: '' }
-  const confirmed = await post(
-    s,
-    '/AirOrder/UpdateOrderAir',
-    {
-      Order: { Id: waybill, RefNO: 'REF-77', DeclaredAmount: 0, BatteryInfo: '', PlanDeliveryTime: '', OrderAmount: 3900, ShippingMark: 'n/m', GoodsName: 'Yoga mat', Remarks: '请轻放', CouponsID: 0, CouponsDesc: '' },
-      priceDetail: { TotalFee: 3900 },
-      IsWithOtherTh: false,
-      ContactInfo: party,
-      PickUpContact: { LinkManName: '', LinkTel: '', LinkInfo: '中国,,,', Address: '', PlanCargoDate: '2025-01-06T02:00:00.000Z' },
-      IsSendAddToAddr: false,
-      IsReceiveAddToAddr: false,
-      IsSaveasDelegate: false,
-      OrderExt: {},
-      Insurance: { BuyAmount: '5000', AmountCost: 100, BenefitType: 1, Beneficiary: '上海云帆', IDCard: '', IsNeedVoucher: true, IsBuy: true },
-      DeclaraList: [{ FeeID: 11, FeeName: '买单报关', FeeNameEn: 'Export declaration', Amount: 300, Quanlity: 1, UnitPrice: 300, FeeType: 1 }],
-      DeliverContact: { ContactName: '', Mobile: '', deliInfo: '', Address: '', DestAddressDesc: '' },
-    },
-    tok,
-  )
-  expect(confirmed).toMatchObject({ IsOK: true })
-  return waybill
-}
 
 describe('seeded air orders', () => {
   it('cover every state after 已确认, and the form numbers a new order from 00001 of its day', async () => {
@@ -61,7 +16,7 @@ describe('seeded air orders', () => {
     const states = new Set<string>()
     for (const waybill of SEEDED_AIR_WAYBILLS) states.add((await ask('QueryTrackInfo', waybill, demo)).Results.StatusStr)
     expect([...states].sort()).toEqual(AIR_ORDER_STATUS.slice(1).sort())
-    expect(await confirmedOrder(demo)).toBe('KA25010600001')
+    expect(await airOrderFromQuote(s, demo)).toBe('KA25010600001')
   })
 
   it('a delivered order answers its flights, bill in several currencies, measures and every station', async () => {
@@ -97,7 +52,7 @@ describe('seeded air orders', () => {
 describe('an order confirmed through the form', () => {
   it('answers its parties, texts and insurance, nothing measured, and only the origin station', async () => {
     const demo = await signIn(s, 'demo', 'demo123')
-    const waybill = await confirmedOrder(demo)
+    const waybill = await airOrderFromQuote(s, demo)
     const detail = (await ask('QueryDetail', waybill, demo)).Results
     expect(detail.Order).toMatchObject({ Id: waybill, OrderServiceType: 3, RefNO: 'REF-77', Remarks: '请轻放', GoodsName: 'Yoga mat', ShippingMark: 'n/m', AirCompanyName: '中国国际航空' })
     expect(detail).toMatchObject({ CustomsMode: '买单报关', OrderInsurance: { BuyAmount: '5000', Beneficiary: '上海云帆' }, BookingList: [], BillList: [] })
@@ -110,7 +65,7 @@ describe('an order confirmed through the form', () => {
 
   it('before the confirmation there are no parties yet, and the track says 未确认', async () => {
     const demo = await signIn(s, 'demo', 'demo123')
-    const waybill = await confirmedOrder(demo, false)
+    const waybill = await airOrderFromQuote(s, demo, false)
     expect(await ask('QueryAirContactInfo', waybill, demo)).toMatchObject({ IsOK: true, Results: null })
     expect((await ask('QueryTrackInfo', waybill, demo)).Results).toMatchObject({ StatusStr: '未确认', StartAddrInfo: { CompanyName: '上海浦东国际机场' } })
   })

@@ -2,7 +2,7 @@
 // The order centre's side of AirOrder: QueryOrder (the air list) and CancelOrder.
 import { describe, expect, it } from 'vitest'
 import { API, useStandIns } from '../testing.ts'
-import { post, signIn } from './orderTestKit.ts'
+import { airOrderFromQuote, post, signIn } from './orderTestKit.ts'
 import type { AirOrderListRow } from '../../src/types/airOrder.ts'
 
 const s = useStandIns()
@@ -21,51 +21,6 @@ async function everyRow(tok: string, over: Record<string, unknown> = {}): Promis
   }
 }
 
-/** A new order made from a quote (未确认), confirmed by the form when asked (已确认). */
-async function orderFromQuote(tok: string, confirm: boolean): Promise<string> {
-  const created = await post(
-    s,
-    'AirOrder/AddConfirmOrder',
-    {
-      Order: {
-        OrderTrafficAmount: 3600, OrderAmount: 3600, OrderPrice: 30, DepartureCode: 'PVG', DepartureName: '上海浦东国际机场', DepartureNameEn: 'Shanghai Pudong',
-        DestinationCode: 'LAX', DestinationName: '洛杉矶国际机场', Weight: '120', VolumeCBM: '0.5', PackageQuanlity: '3', PackageUnit: 'CTNS', OrderServiceType: 3,
-        QueryGoodType: 2, CargoIDs: '256', CargoNameCn: '普货', CargoNameEn: 'General Cargo (Non-Hazardous)', DestinationNameEn: 'Los Angeles', AirCompanyCode3: 'CCA',
-        AirChannelKey: 'KAC-CA-PVG-LAX-E', AirChannelName: '中国国际航空普货经济', OrderWeight: '120', AirArrivalType: 1, AirCompanyCode: 'CA', AirCompanyName: '中国国际航空',
-        AirCompanyKey: 'AC-CA', PlanDeliveryTime: '2025/01/6 10:0:0',
-      },
-      OrderExt: { DestCountryNameCn: '美国', IsDestCustoms: true, DestSvcID: 0 },
-      OrderAddType: 0,
-      LstDestinationTerms: [],
-      DeliverOrder: { Amount: 0, ChargeWeight: 0, DestSvcID: 0, Price: 0, VolWeight: 0 },
-    },
-    tok,
-  )
-  const waybill = created.Results.WaybillNO as string
-  if (!confirm) return waybill
-  const party = { SenderName: '王磊', SenderCompany: '上海云帆', SenderTelephone: '13800138000', SenderAddress: 'Shanghai', SenderTaxNO: '', ReceiveName: 'Amelia Hart', ReceiveCompany: 'Hart Outdoor Goods', ReceiveTelephone: '+1 310 555 0142', ReceiveAddress: '2150 E Maple Ave', ReceiveTaxNO: '', NofityName: 'Amelia Hart', NotifyCompany: '', NotifyTelephone: '+1 310 555 0142', NotifyAddress: '', NotifyTaxNO: '' }
-  const confirmed = await post(
-    s,
-    '/AirOrder/UpdateOrderAir',
-    {
-      Order: { Id: waybill, RefNO: 'REF-Q77', DeclaredAmount: 0, BatteryInfo: '', PlanDeliveryTime: '', OrderAmount: 3900, ShippingMark: '', GoodsName: 'Yoga mat', Remarks: '', CouponsID: 0, CouponsDesc: '' },
-      priceDetail: { TotalFee: 3900 },
-      IsWithOtherTh: false,
-      ContactInfo: party,
-      PickUpContact: { LinkManName: '', LinkTel: '', LinkInfo: '中国,,,', Address: '', PlanCargoDate: '2025-01-06T02:00:00.000Z' },
-      IsSendAddToAddr: false,
-      IsReceiveAddToAddr: false,
-      IsSaveasDelegate: false,
-      OrderExt: {},
-      Insurance: null,
-      DeclaraList: [],
-      DeliverContact: { ContactName: '', Mobile: '', deliInfo: '', Address: '', DestAddressDesc: '' },
-    },
-    tok,
-  )
-  expect(confirmed).toMatchObject({ IsOK: true })
-  return waybill
-}
 
 describe('AirOrder/QueryOrder', () => {
   it('lists the demo customer’s orders newest first in pages of 20, every state but 未确认 under the codes 1 to 8', async () => {
@@ -130,8 +85,8 @@ describe('AirOrder/QueryOrder', () => {
 
   it('takes every state with IsAllSatatus true, and shows the orders made from quotes', async () => {
     const demo = await signIn(s, 'demo', 'demo123')
-    const confirmed = await orderFromQuote(demo, true)
-    const open = await orderFromQuote(demo, false)
+    const confirmed = await airOrderFromQuote(s, demo, true, { RefNO: 'REF-Q77', contact: { SenderAddress: 'Shanghai', ReceiveName: 'Amelia Hart', ReceiveCompany: 'Hart Outdoor Goods', NofityName: 'Amelia Hart', NotifyTelephone: '+1 310 555 0142' }, insurance: null, declared: false })
+    const open = await airOrderFromQuote(s, demo, false)
     const listed = (await query(demo)).Results as AirOrderListRow[]
     expect(listed[0]).toMatchObject({ WaybillNO: confirmed, Status: '已确认', OrderServiceType: '机场到机场', PackageQuanlity: 3, Weight: 120, VolumeCBM: 0.5 })
     expect(listed.map((r) => r.WaybillNO)).not.toContain(open)
@@ -155,7 +110,7 @@ describe('AirOrder/QueryOrder', () => {
 describe('AirOrder/CancelOrder', () => {
   it('revokes an unconfirmed order given as an array of one, and the list shows it as 已撤销', async () => {
     const demo = await signIn(s, 'demo', 'demo123')
-    const open = await orderFromQuote(demo, false)
+    const open = await airOrderFromQuote(s, demo, false)
     expect(await cancel(demo, [{ WaybillNO: open }])).toMatchObject({ IsOK: true })
     expect((await query(demo, { SearchText: open })).Results).toMatchObject([{ WaybillNO: open, Status: '已撤销' }])
     expect((await query(demo, { SearchText: open, Status: [0] })).Results).toEqual([])
@@ -165,7 +120,7 @@ describe('AirOrder/CancelOrder', () => {
 
   it('refuses what is not an unconfirmed order of the customer, changing nothing', async () => {
     const demo = await signIn(s, 'demo', 'demo123')
-    const open = await orderFromQuote(demo, false)
+    const open = await airOrderFromQuote(s, demo, false)
     const refused = [
       [{ WaybillNO: open }, { WaybillNO: 'KA24121800021' }],
       { WaybillNO: open },

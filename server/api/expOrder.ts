@@ -5,7 +5,7 @@ import { jsonObject } from '../http.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { FieldError, fields } from './fields.ts'
-import { listFields } from './listFields.ts'
+import { listFields, listQuery } from './listFields.ts'
 import { channelByKey, chargeWeight, destination, hubOf, quote } from './expRates.ts'
 import type { ExpOrderDetailRecord, ReceiptVolumeLine } from '../../src/types/expOrderDetail.ts'
 import type { ExpOrderRow } from '../../src/types/expOrderList.ts'
@@ -548,13 +548,7 @@ export const expOrder = defineController('ExpOrder', {
         const f = fields(call)
         const owner = f.integer('ChannelOwnerType')
         if (owner !== 1 && owner !== 2) return fail('参数 ChannelOwnerType 格式不正确')
-        const skip = f.optionalInteger('Skip') ?? 0
-        const take = f.optionalInteger('Take') ?? 20
-        if (skip < 0) return fail('参数 Skip 格式不正确')
-        if (take < 1 || take > 100) return fail('参数 Take 格式不正确')
-        const all = f.optionalBoolean('IsAllSatatus') ?? false
-        const codes = listFields(call).numbers('Status')
-        const search = f.optionalText('SearchText') ?? ''
+        const { search, skip, take, all, codes } = listQuery(call, 'Status')
         if (user.kind !== 'customer') return ok<ExpOrderRow[]>([], 0)
         const found = state.ofCustomer(user.account.info.CustomerID, owner).filter((o) => (all || codes.includes(o.OrderState)) && matches(o, search))
         return ok<ExpOrderRow[]>(found.slice(skip, skip + take).map(rowOf), found.length)

@@ -2,7 +2,7 @@
 // codes, of ids, or of records. Absent or null reads as an empty list; anything else
 // that is not a list answers as a mistyped field.
 import { jsonObject, type Call } from '../http.ts'
-import { FieldError } from './fields.ts'
+import { FieldError, fields } from './fields.ts'
 import { NOT_JSON } from './envelope.ts'
 
 export interface ListFields {
@@ -34,4 +34,28 @@ export function listFields(call: Call): ListFields {
       }),
     records: (name) => list(name).map((v) => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : bad(name))),
   }
+}
+
+/** The common fields of an order list's query: search text, the page window and the state codes. */
+export interface ListQuery {
+  search: string
+  skip: number
+  take: number
+  /** IsAllSatatus, spelt as the wire does. */
+  all: boolean
+  codes: number[]
+}
+
+export function listQuery(call: Call, statusField: string): ListQuery {
+  const f = fields(call)
+  const search = f.optionalText('SearchText') ?? ''
+  const skip = f.optionalInteger('Skip') ?? 0
+  const take = f.optionalInteger('Take') ?? 20
+  if (skip < 0) throw new FieldError('参数 Skip 格式不正确')
+  if (take < 1 || take > 100) throw new FieldError('参数 Take 格式不正确')
+  const all = f.optionalBoolean('IsAllSatatus') ?? false
+  const numbers = listFields(call).numbers(statusField)
+  const codes = numbers.filter((c): c is number => c !== null && Number.isInteger(c))
+  if (codes.length !== numbers.length) throw new FieldError(`参数 ${statusField} 格式不正确`)
+  return { search, skip, take, all, codes }
 }

@@ -208,3 +208,31 @@ const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 export function quantityText(pieces: unknown, weight: unknown, volume: unknown): string {
   return `${shown(pieces)}件/${shown(weight)}KG/${shown(volume)}CBM`
 }
+
+/** What an order card shows in the frame's own places: the route, the state and the two value lines. */
+export interface CardFrame {
+  from: { cn: string; en: string }
+  to: { cn: string; en: string }
+  state: StateView
+  waybill: string
+  createTime: string
+  mode: string
+  quantity: string
+}
+
+/** The order card's props for a card of the frame's own layout. */
+export function frameProps(card: CardFrame) {
+  return {
+    fromName: card.from.cn,
+    fromSub: card.from.en,
+    toName: card.to.cn,
+    toSub: card.to.en,
+    stateText: card.state.text,
+    stateColor: card.state.color,
+    greyArrow: card.state.greyArrow,
+    leftTop: card.waybill,
+    rightTop: card.createTime,
+    leftBottom: card.mode,
+    rightBottom: card.quantity,
+  }
+}
