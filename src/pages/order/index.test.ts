@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted } from 'vue'
 import { on, type StorageKeys } from '@/framework'
 import { shareMessageOf } from '@/framework/lifecycle'
-import { mountApp, type AppDriver } from '../../../test/harness'
+import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 import { hubStorage } from '../../../test/fixtures/orderHub'
 
@@ -36,7 +36,13 @@ const HUB = '/pages/order/index'
 const customer = (auth: number | null) => ok({ CustomerID: 10001, IsAuthenticated: auth })
 
 async function openHub(options: { storage?: Partial<StorageKeys>; server?: Record<string, Handler> } = {}): Promise<AppDriver> {
-  const app = await mountApp({ route: HUB, storage: options.storage ?? hubStorage(), server: { 'POST CustomerInfo/QueryCustomerInfo': customer(2), ...options.server } })
+  // The sign-in and verification pages the gate opens are quieted: their own calls are not the hub's.
+  const app = await mountApp({
+    route: HUB,
+    storage: options.storage ?? hubStorage(),
+    server: { 'POST CustomerInfo/QueryCustomerInfo': customer(2), ...options.server },
+    pages: [quietPage('/pages/login/index'), quietPage('/userPack/authenticate/index')],
+  })
   await app.settle()
   return app
 }
