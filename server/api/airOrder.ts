@@ -1,7 +1,7 @@
 // AirOrder controller: the unconfirmed air order that an air quote (or an inquiry's
 // supplier quote) creates and the air order form then completes. It keeps the
 // orders it made, with everything sent; an air order's Id is its waybill number.
-import type { AddConfirmOrderData, AddConfirmOrderResult, AirOrder, AirOrderOrder, UpdateOrderAirBody } from '../../src/types/airOrder.ts'
+import type { AddConfirmOrderData, AddConfirmOrderResult, AirOrder, UpdateOrderAirBody } from '../../src/types/airOrder.ts'
 import type { AirOrderMeasures, AirOrderOverview, AirOrderTrack, ContactInfo } from '../../src/types/airOrder.ts'
 import type { AccompanyDoc } from '../../src/types/airOrder.ts'
 import type { Call } from '../http.ts'
@@ -10,7 +10,7 @@ import { isRecord, jsonObject } from '../http.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { FieldError, fields, type Fields } from './fields.ts'
-import { airContacts, airMeasures, airOverview, airTrack, seededAirOrders, type AirOrderProgress } from './airOrderSeed.ts'
+import { airContacts, airMeasures, airOrderView, airOverview, airTrack, seededAirOrders, type AirOrderProgress } from './airOrderSeed.ts'
 import type { AirOrderListRow } from '../../src/types/airOrder.ts'
 import { airListRow, airOrderMatches } from './airOrderList.ts'
 import { listQuery } from './listFields.ts'
@@ -163,46 +163,7 @@ export const airOrder = defineController('AirOrder', {
         if (!waybill) return fail('缺少参数 WaybillNO')
         const rec = state.byNumber(waybill)
         if (!rec || rec.CustomerID !== user.account.info.CustomerID) return fail('订单不存在')
-        const o = rec.order.Order
-        const done = rec.confirmation?.Order
-        const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
-        const weight = num(o.Weight)
-        const cbm = num(o.VolumeCBM)
-        const ids = String(o.CargoIDs ?? '')
-        const Order: AirOrderOrder = {
-          Id: rec.Id,
-          OrderServiceType: o.OrderServiceType,
-          DepartureCode: o.DepartureCode,
-          DepartureName: o.DepartureName,
-          DestinationCode: o.DestinationCode,
-          DestinationName: o.DestinationName,
-          AirCompanyCode: o.AirCompanyCode,
-          AirCompanyName: o.AirCompanyName,
-          AirChannelKey: o.AirChannelKey,
-          AirChannelName: o.AirChannelName,
-          AirArrivalType: o.AirArrivalType,
-          // The supplier is the airline's sales agent; every stand-in channel sells in yuan.
-          SupplierID: `SUP-${o.AirCompanyCode}`,
-          Currency: 1,
-          PackageQuanlity: num(o.PackageQuanlity),
-          Weight: weight,
-          OrderWeight: num(o.OrderWeight) || weight,
-          // As the price stand-in charges: the greater of the weight and CBM × 167, up to the next kilo.
-          ChargeWeight: Math.max(1, Math.ceil(Math.max(weight, cbm * 167))),
-          VolumeCBM: cbm,
-          CargoIDs: ids,
-          CargoTypeIDs: ids ? ids.split(',').map((id) => Number(id)).filter(Number.isFinite) : [],
-          CargoNameCn: o.CargoNameCn,
-          CargoNameEn: o.CargoNameEn,
-          GoodsName: done?.GoodsName ?? '',
-          ShippingMark: done?.ShippingMark ?? '',
-          BatteryInfo: done?.BatteryInfo ?? '',
-          DeclaredAmount: 0,
-          PlanDeliveryTime: o.PlanDeliveryTime,
-          OrderTrafficAmount: num(o.OrderTrafficAmount),
-          SaleName: user.account.info.SaleName,
-          KFName: '陈思雨',
-        }
+        const Order = airOrderView(rec, user.account.info.SaleName)
         return ok<AirOrder>({ Order, OrderExt: structuredClone(rec.order.OrderExt), Insurance: null })
       },
     },

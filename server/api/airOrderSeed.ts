@@ -5,6 +5,7 @@
 // kept air order (seeded, or confirmed through the order form) into the detail
 // records, so both kinds answer alike.
 import type {
+  AirOrderOrder,
   AddConfirmOrderData,
   AirBooking,
   AirInfoBillGV,
@@ -697,46 +698,57 @@ export function seededAirOrders(): AirOrderRecord[] {
 
 const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null)
 
-/** `AirOrder/QueryDetail`: the order as kept, with its customs mode, insurance, flights and bill. */
-export function airOverview(rec: AirOrderRecord, saleName: string): AirOrderOverview {
+/** A kept air order as the order pages read it: the figures as priced, the declaration once confirmed. */
+export function airOrderView(rec: AirOrderRecord, saleName: string): AirOrderOrder {
   const o = rec.order.Order
-  const done = rec.confirmation
+  const done = rec.confirmation?.Order
   const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
   const weight = num(o.Weight)
   const cbm = num(o.VolumeCBM)
   const ids = String(o.CargoIDs ?? '')
+  return {
+    Id: rec.Id,
+    OrderServiceType: o.OrderServiceType,
+    DepartureCode: o.DepartureCode,
+    DepartureName: o.DepartureName,
+    DestinationCode: o.DestinationCode,
+    DestinationName: o.DestinationName,
+    AirCompanyCode: o.AirCompanyCode,
+    AirCompanyName: o.AirCompanyName,
+    AirChannelKey: o.AirChannelKey,
+    AirChannelName: o.AirChannelName,
+    AirArrivalType: o.AirArrivalType,
+    // The supplier is the airline's sales agent; every stand-in channel sells in yuan.
+    SupplierID: `SUP-${o.AirCompanyCode}`,
+    Currency: 1,
+    PackageQuanlity: num(o.PackageQuanlity),
+    Weight: weight,
+    OrderWeight: num(o.OrderWeight) || weight,
+    ChargeWeight: chargeOf(weight, cbm),
+    VolumeCBM: cbm,
+    CargoIDs: ids,
+    CargoTypeIDs: ids ? ids.split(',').map(Number).filter(Number.isFinite) : [],
+    CargoNameCn: o.CargoNameCn,
+    CargoNameEn: o.CargoNameEn,
+    GoodsName: done?.GoodsName ?? '',
+    ShippingMark: done?.ShippingMark ?? '',
+    BatteryInfo: done?.BatteryInfo ?? '',
+    DeclaredAmount: done?.DeclaredAmount ?? 0,
+    PlanDeliveryTime: o.PlanDeliveryTime,
+    OrderTrafficAmount: num(o.OrderTrafficAmount),
+    SaleName: saleName,
+    KFName: '陈思雨',
+  }
+}
+
+/** `AirOrder/QueryDetail`: the order as kept, with its customs mode, insurance, flights and bill. */
+export function airOverview(rec: AirOrderRecord, saleName: string): AirOrderOverview {
+  const done = rec.confirmation
   const insurance = done?.Insurance
   const declared = (done?.DeclaraList ?? []).map((d) => d.FeeName).filter(Boolean)
   return {
     Order: {
-      Id: rec.Id,
-      OrderServiceType: o.OrderServiceType,
-      DepartureCode: o.DepartureCode,
-      DepartureName: o.DepartureName,
-      DestinationCode: o.DestinationCode,
-      DestinationName: o.DestinationName,
-      AirCompanyCode: o.AirCompanyCode,
-      AirCompanyName: o.AirCompanyName,
-      AirChannelKey: o.AirChannelKey,
-      AirChannelName: o.AirChannelName,
-      AirArrivalType: o.AirArrivalType,
-      SupplierID: `SUP-${o.AirCompanyCode}`,
-      Currency: 1,
-      PackageQuanlity: num(o.PackageQuanlity),
-      Weight: weight,
-      OrderWeight: num(o.OrderWeight) || weight,
-      ChargeWeight: chargeOf(weight, cbm),
-      VolumeCBM: cbm,
-      CargoIDs: ids,
-      CargoTypeIDs: ids ? ids.split(',').map(Number).filter(Number.isFinite) : [],
-      CargoNameCn: o.CargoNameCn,
-      CargoNameEn: o.CargoNameEn,
-      BatteryInfo: done?.Order.BatteryInfo ?? '',
-      DeclaredAmount: done?.Order.DeclaredAmount ?? 0,
-      PlanDeliveryTime: o.PlanDeliveryTime,
-      OrderTrafficAmount: num(o.OrderTrafficAmount),
-      SaleName: saleName,
-      KFName: '陈思雨',
+      ...airOrderView(rec, saleName),
       RefNO: textOrNull(done?.Order.RefNO),
       Remarks: textOrNull(done?.Order.Remarks),
       GoodsName: textOrNull(done?.Order.GoodsName),
