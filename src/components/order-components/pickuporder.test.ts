@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { storage } from '@/framework'
 import { settings } from '@/settings'
 import type { PickupOrderRow } from '@/types/pickupOrders'
 import { mountApp, type AppDriver } from '../../../test/harness'
@@ -148,6 +149,17 @@ describe('pickup order list', () => {
     expect(app.storage.get('THBoptions')).toEqual(rows[1])
     expect(app.routes().at(-1)).toBe('/orderPack/order/pickupdetail')
     expect(app.top().query).toEqual({})
+  })
+
+  it('a refused write of the row opens no detail and says so', async () => {
+    const rows = [order(0), order(1)]
+    const app = await open({ rows })
+    const write = vi.spyOn(storage, 'setAsync').mockRejectedValueOnce(new Error('quota'))
+    cards(app)[1]!.querySelector<HTMLElement>('.order-card__main')!.click()
+    await app.settle()
+    expect(write).toHaveBeenCalledOnce()
+    expect(app.routes().at(-1)).toBe('/pages/order/index')
+    expect(app.toast()).toBe('打开提货详情失败，请重试')
   })
 
   it.each([

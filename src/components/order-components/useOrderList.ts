@@ -19,7 +19,7 @@
 // is mounted, and its loads and timers end when it is unmounted.
 
 import { computed, getCurrentInstance, onBeforeUnmount, readonly, ref, type ComputedRef, type Ref } from 'vue'
-import { CANCELLED, off, on, showModal, usePage, usePagedList, type Cancelled } from '@/framework'
+import { CANCELLED, navigateTo, off, on, showModal, storage, usePage, usePagedList, type Cancelled, type RoutePath, type StorageKeys } from '@/framework'
 import { api, type ApiOptions, type ResponseEnvelope } from '@/request'
 import { showToastMsg } from '@/helpers'
 import { sessionToken } from '@/session'
@@ -114,6 +114,28 @@ export interface OrderList<Card> {
 /** The footer after a good page: more pages exist while page × 20 < Total. */
 export function footerAfter(page: number, total: number): LoadingType {
   return page * PAGE_SIZE < total ? MORE : NO_MORE
+}
+
+let handingOver = false
+
+/**
+ * Writes the row a detail page reads at load, then opens that page; a refused write
+ * opens nothing (the page would show another order) and says so. One at a time.
+ */
+export async function openWithRow<K extends keyof StorageKeys & string>(key: K, row: StorageKeys[K], route: RoutePath, failText: string): Promise<boolean> {
+  if (handingOver) return false
+  handingOver = true
+  try {
+    await storage.setAsync(key, row)
+  } catch (err) {
+    console.error(`order list: ${key} could not be stored for the detail`, err)
+    showToastMsg(failText)
+    return false
+  } finally {
+    handingOver = false
+  }
+  void navigateTo(route)
+  return true
 }
 
 export function queryFields(m: OrderListMember, selection: readonly number[], searchText: string, page: number): OrderQueryFields {
