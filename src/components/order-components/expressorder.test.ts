@@ -109,6 +109,28 @@ describe('express and special-line lists: the cards drawn', () => {
     expect(shown(app)).toEqual([rows[3]!.WaybillNO, rows[4]!.WaybillNO])
     expect(panel(app).querySelectorAll('[aria-hidden="true"] .order-card')).toHaveLength(0)
   })
+
+  it('each page is a block of its own; once painted, the blocks above the newest may be skipped off screen', async () => {
+    const app = await open({ server: { 'POST ExpOrder/QueryOrder': expOrderAnswer(expOrderRows(45)) } })
+    emit('onReachBottom0')
+    await app.settle()
+    emit('onReachBottom0')
+    await app.settle()
+    const blocks = Array.from(panel(app).querySelectorAll('.exp-cards'))
+    expect(blocks.map((b) => b.querySelectorAll('.order-card').length)).toEqual([20, 20, 5])
+    expect(blocks.map((b) => b.classList.contains('exp-cards--far'))).toEqual([true, true, false])
+  })
+
+  it.each([
+    ['finds nothing', ok([], { Total: 0 })],
+    ['is refused', refused('查询失败')],
+  ])('a reload that %s takes the hidden cards away', async (_, answer) => {
+    const app = await open({ server: { 'POST ExpOrder/QueryOrder': expOrderAnswer(expOrderRows(45)) } })
+    app.server.on('POST ExpOrder/QueryOrder', answer)
+    await press(app, Array.from(panel(app).querySelectorAll('button')).find((b) => b.textContent?.trim() === '搜索'))
+    expect(panel(app).querySelectorAll('.order-card')).toHaveLength(0)
+    expect(panel(app).querySelector('.order-list__footer')?.textContent).toContain('暂无订单')
+  })
 })
 
 describe('express and special-line lists: pages they open', () => {
