@@ -18,7 +18,7 @@
 // its answer is dropped. The list answers the hub's two events of its tab while it
 // is mounted, and its loads and timers end when it is unmounted.
 
-import { computed, getCurrentInstance, onBeforeUnmount, readonly, ref, type ComputedRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { CANCELLED, navigateTo, off, on, showModal, storage, usePage, usePagedList, type Cancelled, type RoutePath, type StorageKeys } from '@/framework'
 import { api, type ApiOptions, type ResponseEnvelope } from '@/request'
 import { showToastMsg } from '@/helpers'
@@ -73,8 +73,25 @@ export interface ActionTexts {
   toastMessage?: boolean
 }
 
+/**
+ * What the list draws. It follows the list, except that a reload keeps the rows,
+ * the footer and an open pop-over on screen while its answer comes, for at most
+ * `HOLD_MS`: a quick answer then replaces them in one paint, without the empty
+ * picture flashing in between.
+ */
+export interface OrderListView<Card> {
+  rows: Readonly<Ref<readonly Card[]>>
+  footer: Readonly<Ref<LoadingType>>
+  /** The filter pop-over and its cover are drawn. */
+  open: Readonly<Ref<boolean>>
+  generation: Readonly<Ref<number>>
+}
+
+/** The longest a reload keeps the screen as it was. */
+export const HOLD_MS = 100
+
 export interface OrderList<Card> {
-  /** The rows shown, pages appended in the server's order; frozen, not deeply reactive. */
+  /** The rows loaded, pages appended in the server's order; frozen, not deeply reactive. */
   rows: Readonly<Ref<readonly Card[]>>
   loadingType: Readonly<Ref<LoadingType>>
   total: Readonly<Ref<number>>
@@ -82,6 +99,7 @@ export interface OrderList<Card> {
   page: Readonly<Ref<number>>
   /** Counts the times the rows were cleared: the frame draws each set of rows afresh. */
   generation: Readonly<Ref<number>>
+  view: OrderListView<Card>
   /** The filter: option values, [-1] for "全部". */
   orderTypes: Ref<number[]>
   searchText: Ref<string>
@@ -230,6 +248,37 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
     return paged.reload()
   }
 
+  const held = shallowRef<{ rows: readonly Card[]; footer: LoadingType; open: boolean; generation: number } | null>(null)
+  let holdTimer: ReturnType<typeof page.timers.setTimeout> | null = null
+  let holding = 0
+  function release(mine: number): void {
+    if (mine !== holding || !held.value) return
+    page.timers.clear(holdTimer)
+    holdTimer = null
+    held.value = null
+  }
+  const view: OrderListView<Card> = {
+    rows: computed(() => held.value?.rows ?? paged.rows.value),
+    footer: computed(() => held.value?.footer ?? loadingType.value),
+    open: computed(() => held.value?.open ?? allIsshow.value),
+    generation: computed(() => held.value?.generation ?? generation.value),
+  }
+
+  /** A reload asked for once the list is on screen: the screen is held until it settles. */
+  function reloadHeld(keepFooter = false, closePop = false): Promise<void> {
+    if (!token || life.signal.aborted) {
+      if (closePop) allIsshow.value = false
+      return Promise.resolve()
+    }
+    if (!held.value) {
+      held.value = { rows: paged.rows.value, footer: loadingType.value, open: allIsshow.value, generation: generation.value }
+      holdTimer = page.timers.setTimeout(() => release(holding), HOLD_MS)
+    }
+    const mine = ++holding
+    if (closePop) allIsshow.value = false
+    return loadFirst(keepFooter).finally(() => release(mine))
+  }
+
   function nextPage(): Promise<void> {
     if (loadingType.value !== MORE || paged.loading.value) return Promise.resolve()
     return paged.loadMore()
@@ -251,7 +300,7 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
     cancelTimer()
     reloadTimer = page.timers.setTimeout(() => {
       reloadTimer = null
-      void loadFirst(true)
+      void reloadHeld(true)
     }, texts.reloadAfterMs ?? 1000)
     return true
   }
@@ -265,6 +314,7 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
     off(pullDownEvent(member.tab), onPull)
     off(reachBottomEvent(member.tab), onBottom)
     cancelTimer()
+    page.timers.clear(holdTimer)
     page.signal.removeEventListener('abort', endLife)
     life.abort()
   }
@@ -276,6 +326,7 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
     total: readonly(total),
     page: readonly(shownPage),
     generation: readonly(generation),
+    view,
     orderTypes,
     searchText,
     allIsshow,
@@ -283,20 +334,14 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
     statusName: computed(() => statusName(member.selectRange, orderTypes.value)),
     token,
     call,
-    reload: () => loadFirst(),
+    reload: () => reloadHeld(),
     nextPage,
     openFilter() {
       allIsshow.value = true
     },
-    onSelectCoverTap() {
-      allIsshow.value = false
-      return loadFirst()
-    },
-    onSearch: () => loadFirst(),
-    pullDownRefresh() {
-      allIsshow.value = false
-      return loadFirst()
-    },
+    onSelectCoverTap: () => reloadHeld(false, true),
+    onSearch: () => reloadHeld(),
+    pullDownRefresh: () => reloadHeld(false, true),
     toshowModal,
   }
 
