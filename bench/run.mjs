@@ -234,6 +234,7 @@ const orderProbe = () => {
   window.__painted = new Map()
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.identifier === 'order-card') window.__painted.set(e.element, e.renderTime || e.loadTime)
+    window.__onPaint?.()
   }).observe({ type: 'element', buffered: true })
 }
 const appendTimes = []
@@ -265,8 +266,10 @@ for (let run = 0; run < RUNS; run++) {
   }
   if ((await count()) !== ORDER_ROWS) throw new Error(`the express list holds ${await count()} rows, not ${ORDER_ROWS}`)
   // Painted: every card of the wanted set that is on screen, as Element Timing reports it.
-  // Polled off the frame (a read inside a frame would force its layout early);
-  // the cards on screen are told once the first of them is painted, when layout is clean.
+  // Checked when paint entries come (a timer poll would take the main thread from
+  // what is measured; a read inside a frame would force its layout early), with a
+  // slow poll as a safety net; the cards on screen are told once the first of them
+  // is painted, when layout is clean.
   const paintedAfter = (pick) =>
     page.evaluate(
       ({ pick }) =>
@@ -276,15 +279,19 @@ for (let run = 0; run < RUNS; run++) {
             const all = [...list.querySelectorAll('.order-card')]
             const wanted = pick === 'appended' ? all.slice(200) : window.__before && all[0] !== window.__before ? all : []
             const marks = wanted.map((c) => c.querySelector('[elementtiming]'))
-            if (!marks.some((m) => window.__painted.has(m))) return setTimeout(check, 5)
+            if (!marks.some((m) => window.__painted.has(m))) return
             const onScreen = marks.filter((m) => {
               const r = m.closest('.order-card').getBoundingClientRect()
               return r.bottom > 0 && r.top < window.innerHeight
             })
             const times = onScreen.map((m) => window.__painted.get(m))
-            if (times.length && times.every((t) => t > 0)) resolve(Math.max(...times) - window.__startedAt)
-            else setTimeout(check, 5)
+            if (!times.length || !times.every((t) => t > 0)) return
+            window.__onPaint = null
+            clearInterval(poll)
+            resolve(Math.max(...times) - window.__startedAt)
           }
+          window.__onPaint = check
+          const poll = setInterval(check, 50)
           check()
         }),
       { pick },
