@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { airQuoteOrder } from '../server/api/orderTestKit'
 import { RETURNING_USER, axeFindings, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
 
 const HUB = '/pages/order/index'
@@ -12,23 +13,7 @@ async function call(path: string, body: unknown, token = ''): Promise<any> {
 
 /** An unconfirmed air order of the signed-in customer, as an air quote creates it; its waybill. */
 async function unconfirmedOrder(token: string): Promise<string> {
-  const answer = await call(
-    'AirOrder/AddConfirmOrder',
-    {
-      Order: {
-        OrderTrafficAmount: 3600, OrderAmount: 3600, OrderPrice: 30, DepartureCode: 'PVG', DepartureName: '上海浦东国际机场', DepartureNameEn: 'Shanghai Pudong',
-        DestinationCode: 'LAX', DestinationName: '洛杉矶国际机场', Weight: '120', VolumeCBM: '0.5', PackageQuanlity: '3', PackageUnit: 'CTNS', OrderServiceType: 3,
-        QueryGoodType: 2, CargoIDs: '256', CargoNameCn: '普货', CargoNameEn: 'General Cargo (Non-Hazardous)', DestinationNameEn: 'Los Angeles', AirCompanyCode3: 'CCA',
-        AirChannelKey: 'KAC-CA-PVG-LAX-E', AirChannelName: '中国国际航空普货经济', OrderWeight: '120', AirArrivalType: 1, AirCompanyCode: 'CA', AirCompanyName: '中国国际航空',
-        AirCompanyKey: 'AC-CA', PlanDeliveryTime: '2027/01/1 10:0:0',
-      },
-      OrderExt: { DestCountryNameCn: '美国', IsDestCustoms: true, DestSvcID: 0 },
-      OrderAddType: 0,
-      LstDestinationTerms: [],
-      DeliverOrder: { Amount: 0, ChargeWeight: 0, DestSvcID: 0, Price: 0, VolWeight: 0 },
-    },
-    token,
-  )
+  const answer = await call('AirOrder/AddConfirmOrder', airQuoteOrder('2027/01/1 10:0:0'), token)
   if (!answer.IsOK) throw new Error(answer.Message)
   return answer.Results.WaybillNO
 }

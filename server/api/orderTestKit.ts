@@ -58,6 +58,23 @@ export async function orderFromQuote(s: Running, tok: string): Promise<string> {
   return answer.Results
 }
 
+/** The air quote detail's body of an order, 3 cartons of 120 kg of general cargo from 浦东 to 洛杉矶, airport to airport. */
+export function airQuoteOrder(PlanDeliveryTime = '2025/01/6 10:0:0') {
+  return {
+    Order: {
+      OrderTrafficAmount: 3600, OrderAmount: 3600, OrderPrice: 30, DepartureCode: 'PVG', DepartureName: '上海浦东国际机场', DepartureNameEn: 'Shanghai Pudong',
+      DestinationCode: 'LAX', DestinationName: '洛杉矶国际机场', Weight: '120', VolumeCBM: '0.5', PackageQuanlity: '3', PackageUnit: 'CTNS', OrderServiceType: 3,
+      QueryGoodType: 2, CargoIDs: '256', CargoNameCn: '普货', CargoNameEn: 'General Cargo (Non-Hazardous)', DestinationNameEn: 'Los Angeles', AirCompanyCode3: 'CCA',
+      AirChannelKey: 'KAC-CA-PVG-LAX-E', AirChannelName: '中国国际航空普货经济', OrderWeight: '120', AirArrivalType: 1, AirCompanyCode: 'CA', AirCompanyName: '中国国际航空',
+      AirCompanyKey: 'AC-CA', PlanDeliveryTime,
+    },
+    OrderExt: { DestCountryNameCn: '美国', IsDestCustoms: true, DestSvcID: 0 },
+    OrderAddType: 0,
+    LstDestinationTerms: [],
+    DeliverOrder: { Amount: 0, ChargeWeight: 0, DestSvcID: 0, Price: 0, VolWeight: 0 },
+  }
+}
+
 /** What a test changes in the form's confirmation of an air order. */
 export interface AirConfirmOver {
   RefNO?: string
@@ -73,19 +90,7 @@ export async function airOrderFromQuote(s: Running, tok: string, confirm = true,
   const created = await post(
     s,
     'AirOrder/AddConfirmOrder',
-    {
-      Order: {
-        OrderTrafficAmount: 3600, OrderAmount: 3600, OrderPrice: 30, DepartureCode: 'PVG', DepartureName: '上海浦东国际机场', DepartureNameEn: 'Shanghai Pudong',
-        DestinationCode: 'LAX', DestinationName: '洛杉矶国际机场', Weight: '120', VolumeCBM: '0.5', PackageQuanlity: '3', PackageUnit: 'CTNS', OrderServiceType: 3,
-        QueryGoodType: 2, CargoIDs: '256', CargoNameCn: '普货', CargoNameEn: 'General Cargo (Non-Hazardous)', DestinationNameEn: 'Los Angeles', AirCompanyCode3: 'CCA',
-        AirChannelKey: 'KAC-CA-PVG-LAX-E', AirChannelName: '中国国际航空普货经济', OrderWeight: '120', AirArrivalType: 1, AirCompanyCode: 'CA', AirCompanyName: '中国国际航空',
-        AirCompanyKey: 'AC-CA', PlanDeliveryTime: '2025/01/6 10:0:0',
-      },
-      OrderExt: { DestCountryNameCn: '美国', IsDestCustoms: true, DestSvcID: 0 },
-      OrderAddType: 0,
-      LstDestinationTerms: [],
-      DeliverOrder: { Amount: 0, ChargeWeight: 0, DestSvcID: 0, Price: 0, VolWeight: 0 },
-    },
+    airQuoteOrder(),
     tok,
   )
   const waybill = created.Results.WaybillNO as string

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { PickupOrderRow } from '@/types/pickupOrders'
+import { pickupRow } from '../../../test/fixtures/orderHub'
 import { destinationCity, originCity, pickupActions, pickupCard, pickupLines, pickupQuery } from './pickuporder'
 
 describe('the cities of a pickup card', () => {
@@ -33,30 +33,7 @@ describe('the cities of a pickup card', () => {
   })
 })
 
-const row = (over: Partial<PickupOrderRow>): PickupOrderRow => ({
-  THBillNo: 'TH3120400660',
-  BillStatus: 1,
-  Address: '北京市朝阳区酒仙桥路10号',
-  LinkManName: '刘洋',
-  WareAddress: '广东省深圳市宝安区福永街道兴业一路12号Kelvaro深圳仓',
-  DestCityName: '深圳市',
-  PersonCharge: null,
-  DestContactName: '深圳仓收货组',
-  PlanCargoDate: '2025-01-07 09:00-12:00',
-  PCS: 3,
-  Weight: 36.5,
-  Volume: 0.2,
-  LadingName: '赵师傅',
-  VehicleNo: '粤B3K829',
-  TakeTime: '2025-01-07 10:12:00',
-  ActualPCS: 3,
-  ActualWeight: 37.1,
-  ActualVolume: 0.22,
-  ReceiverTime: '2025-01-07 17:40:00',
-  StopTime: '2025-01-07 07:00:00',
-  DeleteTime: '2025-01-06 13:00:00',
-  ...over,
-})
+const row = pickupRow
 
 describe('the lines and buttons of each state', () => {
   const planned = [

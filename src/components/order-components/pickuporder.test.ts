@@ -4,7 +4,7 @@ import { settings } from '@/settings'
 import type { PickupOrderRow } from '@/types/pickupOrders'
 import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
-import { hubStorage, orderHubAnswers } from '../../../test/fixtures/orderHub'
+import { hubStorage, orderHubAnswers, pickupRow } from '../../../test/fixtures/orderHub'
 
 const preview = vi.hoisted(() => vi.fn())
 // The full-screen viewer the framework's previewImage opens.
@@ -14,7 +14,7 @@ vi.mock('vant/es/image-preview/style', () => ({}))
 const ADDRESSES = ['北京市朝阳区酒仙桥路10号', '广东省东莞市长安镇振安中路168号', '广西壮族自治区南宁市青秀区民族大道100号', '香港特别行政区九龙观塘道368号']
 
 function order(i: number, over: Partial<PickupOrderRow> = {}): PickupOrderRow {
-  return {
+  return pickupRow({
     THBillNo: `TH${String(900 - i)}`,
     BillStatus: (i % 7) + 1,
     Address: ADDRESSES[i % ADDRESSES.length]!,
@@ -23,21 +23,8 @@ function order(i: number, over: Partial<PickupOrderRow> = {}): PickupOrderRow {
     DestCityName: i % 2 ? '上海市' : '深圳市',
     PersonCharge: i % 3 ? null : '孙立',
     DestContactName: '仓库收货组',
-    PlanCargoDate: '2025-01-07 09:00-12:00',
-    PCS: 3,
-    Weight: 36.5,
-    Volume: 0.2,
-    LadingName: '赵师傅',
-    VehicleNo: '粤B3K829',
-    TakeTime: '2025-01-07 10:12:00',
-    ActualPCS: 3,
-    ActualWeight: 37.1,
-    ActualVolume: 0.22,
-    ReceiverTime: '2025-01-07 17:40:00',
-    StopTime: '2025-01-07 07:00:00',
-    DeleteTime: '2025-01-06 13:00:00',
     ...over,
-  }
+  })
 }
 
 /** `PickupOrders/QueryTwo` over the given orders, paged by Skip and Take as the query sends them. */
