@@ -269,15 +269,17 @@ for (let run = 0; run < RUNS; run++) {
   // Checked when paint entries come (a timer poll would take the main thread from
   // what is measured; a read inside a frame would force its layout early), with a
   // slow poll as a safety net; the cards on screen are told once the first of them
-  // is painted, when layout is clean.
+  // is painted, when layout is clean. The probe is set up first and the action
+  // (the last 100 px of scroll, or the cover's tap) done last in the same task, so
+  // the probe's own start is not timed with the app.
   const paintedAfter = (pick) =>
     page.evaluate(
       ({ pick }) =>
         new Promise((resolve) => {
+          const list = document.querySelector('[data-route="/pages/order/index"] .order-hub__list')
           const check = () => {
-            const list = document.querySelector('[data-route="/pages/order/index"] .order-hub__list')
             const all = [...list.querySelectorAll('.order-card')]
-            const wanted = pick === 'appended' ? all.slice(200) : window.__before && all[0] !== window.__before ? all : []
+            const wanted = pick === 'appended' ? all.slice(200) : all[0] !== window.__before ? all : []
             const marks = wanted.map((c) => c.querySelector('[elementtiming]'))
             if (!marks.some((m) => window.__painted.has(m))) return
             const onScreen = marks.filter((m) => {
@@ -288,11 +290,16 @@ for (let run = 0; run < RUNS; run++) {
             if (!times.length || !times.every((t) => t > 0)) return
             window.__onPaint = null
             clearInterval(poll)
-            resolve(Math.max(...times) - window.__startedAt)
+            resolve(Math.max(...times) - startedAt)
           }
           window.__onPaint = check
           const poll = setInterval(check, 50)
-          check()
+          window.__before = list.querySelector('.order-card')
+          const body = document.querySelector('[data-route="/pages/order/index"] .kv-page__body')
+          const cover = document.querySelector('.order-list__cover')
+          const startedAt = performance.now()
+          if (pick === 'appended') body.scrollTo(0, body.scrollHeight - body.clientHeight - 100)
+          else cover.click()
         }),
       { pick },
     )
@@ -301,10 +308,6 @@ for (let run = 0; run < RUNS; run++) {
   // view when the last 100 px bring the page within 150 px of its end.
   await body.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 250))
   await settled()
-  await body.evaluate((el) => {
-    window.__startedAt = performance.now()
-    el.scrollTo(0, el.scrollHeight - el.clientHeight - 100)
-  })
   appendTimes.push(await paintedAfter('appended'))
   await settled()
   // The filter: one state ticked, then the cover closes it and reloads.
@@ -312,12 +315,6 @@ for (let run = 0; run < RUNS; run++) {
   await express.locator('.order-list__filter').tap()
   await page.getByRole('checkbox', { name: '已签收' }).tap()
   await settled()
-  await page.evaluate(() => {
-    window.__before = document.querySelector('[data-route="/pages/order/index"] .order-hub__list .order-card')
-    const cover = document.querySelector('.order-list__cover')
-    window.__startedAt = performance.now()
-    cover.click()
-  })
   filterTimes.push(await paintedAfter('filtered'))
   await context.close()
 }
