@@ -314,6 +314,12 @@ for (let run = 0; run < RUNS; run++) {
   await body.evaluate((el) => el.scrollTo(0, 0))
   await express.locator('.order-list__filter').tap()
   await page.getByRole('checkbox', { name: '已签收' }).tap()
+  // A user ticks and taps over seconds: the red-envelope badge, tilted by the
+  // scroll back to the top, has come back by then (its swing would otherwise
+  // start inside the timed frames or not, at random).
+  await page.waitForFunction(() => document.getAnimations().length === 0, null, { polling: 100, timeout: 10000 })
+  await page.waitForTimeout(150)
+  await page.waitForFunction(() => document.getAnimations().length === 0, null, { polling: 100, timeout: 10000 })
   await settled()
   filterTimes.push(await paintedAfter('filtered'))
   await context.close()
