@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { API, useStandIns } from '../testing.ts'
 import { SEED_VERIFICATION_CUSTOMERS } from './customerInfo.ts'
+import { airQuoteOrder } from './orderTestKit.ts'
 import type { AddConfirmOrderData } from '../../src/types/airOrder.ts'
 
 const s = useStandIns()
@@ -11,22 +12,15 @@ async function token(UserName: string, Password: string): Promise<string> {
 }
 
 function body(over: { Order?: Record<string, unknown>; top?: Record<string, unknown> } = {}): AddConfirmOrderData {
+  const quoted = airQuoteOrder()
   return {
-    Order: {
-      OrderTrafficAmount: 3600, OrderAmount: 4534.5, OrderPrice: 30, DepartureCode: 'PVG', DepartureName: '上海浦东国际机场', DepartureNameEn: 'Shanghai Pudong',
-      DestinationCode: 'LAX', DestinationName: '洛杉矶国际机场', Weight: '120', VolumeCBM: '0.5', PackageQuanlity: '3', PackageUnit: 'CTNS', OrderServiceType: 3,
-      QueryGoodType: 2, CargoIDs: '256', CargoNameCn: '普货', CargoNameEn: 'General Cargo (Non-Hazardous)', DestinationNameEn: 'Los Angeles', AirCompanyCode3: 'CCA',
-      AirChannelKey: 'KAC-CA-PVG-LAX-E', AirChannelName: '中国国际航空普货经济', OrderWeight: '120', AirArrivalType: 1, AirCompanyCode: 'CA', AirCompanyName: '中国国际航空',
-      AirCompanyKey: 'AC-CA', PlanDeliveryTime: '2025/01/6 10:0:0', ...over.Order,
-    } as AddConfirmOrderData['Order'],
+    ...quoted,
+    Order: { ...quoted.Order, OrderAmount: 4534.5, ...over.Order } as AddConfirmOrderData['Order'],
     OrderExt: {
       DestCountryKey: '', DestCountryNameCn: '美国', DestCountryNameEn: '', StartCityKey: '', StartCityNameCn: '', StartCityNameEn: '', StartCityAreaKey: '',
       StartCityAreaNameCn: '', StartCityAreaNameEn: '', DestAddressDesc: '', StartCountryKey: '3c48f3d4-8f99-4721-9e88-2ff6f77b10bf', StartCountryNameCn: '中国',
       StartCountryNameEn: 'China', StartProKey: '', StartProNameCn: '', StartProNameEn: '', THChannelKey: '', IsBond: '', BondType: '', BondValue: '', IsDestCustoms: true, DestSvcID: 0,
     },
-    OrderAddType: 0,
-    LstDestinationTerms: [],
-    DeliverOrder: { Amount: 0, ChargeWeight: 0, DestSvcID: 0, Price: 0, VolWeight: 0 },
     ...over.top,
   }
 }
