@@ -84,6 +84,7 @@ export interface OrderListView<Card> {
   footer: Readonly<Ref<LoadingType>>
   /** The filter pop-over and its cover are drawn. */
   open: Readonly<Ref<boolean>>
+  /** Counts the times the rows were cleared: the frame draws each set of rows afresh. */
   generation: Readonly<Ref<number>>
 }
 
@@ -97,8 +98,6 @@ export interface OrderList<Card> {
   total: Readonly<Ref<number>>
   /** The page reached (1 after the first page). */
   page: Readonly<Ref<number>>
-  /** Counts the times the rows were cleared: the frame draws each set of rows afresh. */
-  generation: Readonly<Ref<number>>
   view: OrderListView<Card>
   /** The filter: option values, [-1] for "全部". */
   orderTypes: Ref<number[]>
@@ -325,7 +324,6 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
     loadingType: readonly(loadingType),
     total: readonly(total),
     page: readonly(shownPage),
-    generation: readonly(generation),
     view,
     orderTypes,
     searchText,
