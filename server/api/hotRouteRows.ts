@@ -7,7 +7,7 @@ import type { SliceOf } from './controller.ts'
 import { fail, ok, type Envelope } from './envelope.ts'
 import { FieldError, fields } from './fields.ts'
 import { CHINA } from './chinaRegions.ts'
-import type { HotRoute, HotRouteQuery } from '../../src/pages/index/types.ts'
+import type { HotRoute, HotRouteQuery } from '../../src/types/hotRoute.ts'
 
 export type { HotRoute, HotRouteQuery }
 

@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { storage } from '@/framework'
 import { CANCELLED, usePageApi, type Cancelled, type ResponseEnvelope } from '@/request'
-import { generalCargo, GENERAL_CARGO_EXPRESS_ID, GENERAL_CARGO_NAME, generalCargoAirId, type CargoTagChoice } from '@/pages/index/priceQueryKeys'
+import { generalCargo, GENERAL_CARGO_EXPRESS_ID, GENERAL_CARGO_NAME, generalCargoAirId, type CargoTagChoice } from '@/priceQuery/keys'
 import type { AttributeGroup, CargoAttribute, TagGroupCode } from '@/types/attribute'
 
 export type { CargoTagChoice, TagGroupCode }

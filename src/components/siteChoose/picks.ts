@@ -5,7 +5,7 @@ import type { AirportInfo } from '@/types/airport'
 import type { CountryInfo } from '@/types/country'
 import type { PlaceSuggestion } from '@/types/airCalculation'
 import type { CityInfo, CountryItem } from './types'
-import '@/pages/index/priceQueryKeys'
+import '@/priceQuery/keys'
 import './events'
 
 export const ALL_AIRPORTS = '所有机场'

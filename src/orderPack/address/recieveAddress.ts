@@ -1,7 +1,7 @@
 // The order-flow receiver form: its party (receiver or notify), the record it
 // starts from and the receiver handed in for "同收件方联系人接收通知".
 
-import { blankReceiver, parseRecord, readReceiver, textOf, type ReceiverAddress } from '@/userPack/user/address'
+import { blankReceiver, parseRecord, readReceiver, textOf, type ReceiverAddress } from '@/addressBook/address'
 
 /** 1 the receiver, 2 the notify party. */
 export type PartyType = 1 | 2

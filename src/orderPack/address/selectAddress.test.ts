@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 import { on } from '@/framework'
-import { RECEIVERS, SENDERS } from '@/userPack/user/address.fixtures'
-import type { NotifyChoice, ReceiverChoice, SenderChoice } from './events'
+import { RECEIVERS, SENDERS } from '@/addressBook/address.fixtures'
+import type { NotifyChoice, ReceiverChoice, SenderChoice } from '@/addressBook/events'
 
 const ORDER = '/orderPack/air/addAirOrder'
 

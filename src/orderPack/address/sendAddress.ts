@@ -2,7 +2,7 @@
 // fills in, the names put in on save, and the records the books hand back.
 
 import type { RegionPick } from '@/types/region'
-import { blankSender, readSender, textOf, type SenderAddress } from '@/userPack/user/address'
+import { blankSender, readSender, textOf, type SenderAddress } from '@/addressBook/address'
 
 export interface OrderSenderStart {
   postdata: SenderAddress

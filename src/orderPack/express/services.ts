@@ -5,7 +5,7 @@
 
 import { http, type Query } from '@/framework'
 import { formatMoney, roundMoney } from '@/helpers'
-import { feeLine, optionalLineAmount, percentAmount, isPercentFee, sortFees, SERVICE_GROUPS, type DetailFee, type ServiceGroup } from '@/queryPricePack/express/resultdetailFees'
+import { feeLine, optionalLineAmount, percentAmount, isPercentFee, sortFees, SERVICE_GROUPS, type DetailFee, type ServiceGroup } from '@/quotes/expressFees'
 import type { ExpOrder, OrderExtraFeeInfo } from '@/types/expOrder'
 
 declare module '@/framework/events' {

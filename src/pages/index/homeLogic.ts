@@ -1,7 +1,7 @@
-// Pure rules of the home tab: referral codes, the share message, the sales
+// Pure rules of the home tab: referral codes, the sales
 // contact, coupon dates, place boxes and the tile checks.
 
-import type { RoutePath, ShareMessage } from '@/framework'
+import type { RoutePath } from '@/framework'
 import type { CustomerInfo } from '@/types/customerInfo'
 
 export const UNSET = '请选择'
@@ -46,10 +46,6 @@ export function couponEndDate(endDate: unknown): string {
   const date = typeof endDate === 'string' ? (endDate.trim().split(' ')[0] ?? '') : ''
   const parts = date.split('-')
   return parts.length === 3 ? `${parts[0]}年${parts[1]}月${parts[2]}日` : date
-}
-
-export function shareMessage(slogan: string, inviteCode: string, staff: boolean, empMobile: string): ShareMessage {
-  return { title: slogan, path: `/pages/index/index?InvitaCode=${staff ? empMobile : inviteCode}` }
 }
 
 export type TileCheck = { toast: string } | { route: RoutePath }

@@ -3,9 +3,9 @@ import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
 import hotRoutesHost from '../../../test/fixtures/hotRoutesHost.vue'
 import { storage, type StorageKeys } from '@/framework'
-import { generalCargoAirId } from './priceQueryKeys'
+import { generalCargoAirId } from '@/priceQuery/keys'
 import { pricePerKg, type HotKind } from './hotRoutes'
-import type { HotRoute, HotRouteQuery } from './types'
+import type { HotRoute, HotRouteQuery } from '@/types/hotRoute'
 
 // The quote lists a card opens, quiet: only the hand-over is of interest here.
 const QUOTE_LISTS = [quietPage('/queryPricePack/express/result'), quietPage('/queryPricePack/airtransport/result')]

@@ -6,8 +6,8 @@ import { ref, type Ref } from 'vue'
 import { storage } from '@/framework'
 import { formatMoney, showToastMsg } from '@/helpers'
 import { CANCELLED, usePageApi, type ApiOptions, type Cancelled, type ResponseEnvelope } from '@/request'
-import { DEFAULT_PACKING, generalCargo, storeAirTags, storeExpressTags, storePacking, type GoodsData, type GoodsDataAir } from './priceQueryKeys'
-import type { HotRoute, HotRouteQuery } from './types'
+import { DEFAULT_PACKING, generalCargo, storeAirTags, storeExpressTags, storePacking, type GoodsData, type GoodsDataAir } from '@/priceQuery/keys'
+import type { HotRoute, HotRouteQuery } from '@/types/hotRoute'
 
 export type HotKind = 'express' | 'line' | 'air'
 

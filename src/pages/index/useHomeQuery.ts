@@ -8,8 +8,9 @@ import { showToastMsg } from '@/helpers'
 import { useCargoTags, type TagGroupCode } from '@/components/cargoTags/useCargoTags'
 import { cutPlace, placePair, type PlacePair } from './homeLogic'
 import type { HotKind } from './hotRoutes'
-import { DEFAULT_PACKING, defaultGoodsAir, generalCargo, packingByName, storeAirTags, storeExpressTags, storePacking, storedNumber, type GoodsData, type GoodsDataAir, type PackingType } from './priceQueryKeys'
-import { airCargoError, airSearchError, bondFee, bondStepError, defaultGoods, expressSearchError, isBlank, needsBond, restoredBond, withBond, type AirModeDef, type BondChoice } from './queryForms'
+import { DEFAULT_PACKING, defaultGoodsAir, generalCargo, packingByName, storeAirTags, storeExpressTags, storePacking, storedNumber, type GoodsData, type GoodsDataAir, type PackingType } from '@/priceQuery/keys'
+import { airCargoError, airSearchError, defaultGoods, expressSearchError, type AirModeDef } from './queryForms'
+import { bondFee, bondStepError, isBlank, needsBond, restoredBond, withBond, type BondChoice } from '@/priceQuery/bond'
 
 export const EXPRESS_RESULT = '/queryPricePack/express/result' as const
 export const AIR_RESULT = '/queryPricePack/airtransport/result' as const

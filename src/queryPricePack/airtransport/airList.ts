@@ -1,6 +1,6 @@
 // The air quote list's pure rules: route modes and their labels, the sort and
 // filter chips, the query body, the cards' figures and the analytics records.
-import type { GoodsDataAir } from '@/pages/index/priceQueryKeys'
+import type { GoodsDataAir } from '@/priceQuery/keys'
 import type { AirPriceQuery, AirPriceResult, AirQuote, ListedAirQuote } from '@/types/airCalculation'
 
 declare module '@/framework/storage' {

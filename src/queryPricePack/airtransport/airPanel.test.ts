@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defaultGoodsAir, type GoodsDataAir } from '@/pages/index/priceQueryKeys'
+import { defaultGoodsAir, type GoodsDataAir } from '@/priceQuery/keys'
 import { bondFee, contactFault, customsLabel, requeryFault, requerySummary, tapBond, weightFault } from './airPanel'
 
 const goods = (over: Partial<GoodsDataAir> = {}): GoodsDataAir => ({ ...defaultGoodsAir(), ...over })

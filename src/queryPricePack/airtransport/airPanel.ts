@@ -1,11 +1,11 @@
 // The air list's re-query panel and no-quote form: the bond choice, the checks
 // of 查价 and of the contact form, and what 查价 stores.
-import type { GoodsDataAir } from '@/pages/index/priceQueryKeys'
+import type { GoodsDataAir } from '@/priceQuery/keys'
 import type { CargoTagChoice } from '@/components/cargoTags/useCargoTags'
 import { toggleChoice, type BondChoice } from './bond'
 
 export { choiceOf } from './bond'
-export { BOND_CHOICES, bondFee } from '@/pages/index/queryForms'
+export { BOND_CHOICES, bondFee } from '@/priceQuery/bond'
 export type { BondChoice }
 
 /** Index 0 needs destination customs clearance, index 1 not (`IsDestCustoms`). */

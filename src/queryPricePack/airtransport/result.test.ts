@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { StorageKeys } from '@/framework'
 import type { AirQuote } from '@/types/airCalculation'
-import { generalCargoAirId } from '@/pages/index/priceQueryKeys'
+import { generalCargoAirId } from '@/priceQuery/keys'
 import { mountApp, quietPage } from '../../../test/harness'
 import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
 import { regionServer } from '../../../test/fixtures/regionServer'

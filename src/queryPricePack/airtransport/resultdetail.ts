@@ -2,7 +2,7 @@
 // blocks' cells and bounds, the cost sheet, the analytics record and the body of
 // the unconfirmed air order.
 import { formatMoney, roundMoney } from '@/helpers'
-import type { GoodsDataAir } from '@/pages/index/priceQueryKeys'
+import type { GoodsDataAir } from '@/priceQuery/keys'
 import type { AirChannelDescript, AirFeeLine, AirQuote, ListedAirQuote } from '@/types/airCalculation'
 import type { AddConfirmOrderData } from '@/types/airOrder'
 

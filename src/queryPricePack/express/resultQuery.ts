@@ -3,7 +3,7 @@
 // and the query handed to the quote detail.
 
 import { formatMoney } from '@/helpers'
-import type { GoodsData, GoodsDetailLine } from '@/pages/index/priceQueryKeys'
+import type { GoodsData, GoodsDetailLine } from '@/priceQuery/keys'
 import type { ExpressPriceQuery, ExpressQuote } from '@/types/expCalculation'
 
 /** Packing id of a wooden case: such a query also asks for tag 107. */

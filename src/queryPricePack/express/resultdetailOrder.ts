@@ -2,7 +2,7 @@
 // Who may order at all is the order gate's (../useOrderGate.ts).
 
 import { storage } from '@/framework'
-import type { GoodsData } from '@/pages/index/priceQueryKeys'
+import type { GoodsData } from '@/priceQuery/keys'
 import type { OrderExtraFeeInfo, UnconfirmedExpressOrder } from '@/types/expOrder'
 import type { ExpChannel } from '@/types/expChannel'
 

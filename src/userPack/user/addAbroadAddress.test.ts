@@ -3,7 +3,7 @@ import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 import { emit } from '@/framework'
 import '@/components/siteChoose/events'
-import { RECEIVERS } from './address.fixtures'
+import { RECEIVERS } from '@/addressBook/address.fixtures'
 
 const LIBRARY = '/userPack/user/address'
 const COUNTRY = '/queryPricePack/country/index'

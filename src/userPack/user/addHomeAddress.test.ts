@@ -3,7 +3,7 @@ import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 import { regionServer } from '../../../test/fixtures/regionServer'
 import { ChinaCountryKey } from '@/types/region'
-import { SENDERS } from './address.fixtures'
+import { SENDERS } from '@/addressBook/address.fixtures'
 
 const LIBRARY = '/userPack/user/address'
 

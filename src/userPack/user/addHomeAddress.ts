@@ -1,7 +1,7 @@
 // The library sender form: the record it edits and what a region pick changes.
 
 import type { RegionPick } from '@/types/region'
-import { blankSender, textOf, type SenderAddress } from './address'
+import { blankSender, textOf, type SenderAddress } from '@/addressBook/address'
 
 export const ADD_SENDER = '/Address/AddSenderAddress'
 export const UPDATE_SENDER = '/Address/UpdateSenderAddress'

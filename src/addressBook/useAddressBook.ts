@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { showModal, showToast, usePage, withLoading } from '@/framework'
 import { CANCELLED, messageOf, usePageApi } from '@/request'
-import { readList } from '@/userPack/user/address'
+import { readList } from '@/addressBook/address'
 
 export interface AddressListOptions<T> {
   path: string

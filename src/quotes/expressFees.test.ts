@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ExpChannelFee } from '@/types/expChannel'
-import { orderFeeLines, rangeHint, boundText, runningTotal, serviceUnitText, sortFees, unitOf, type Ticks } from './resultdetailFees'
+import { orderFeeLines, rangeHint, boundText, runningTotal, serviceUnitText, sortFees, unitOf, type Ticks } from './expressFees'
 
 const fee = (over: Partial<ExpChannelFee>): ExpChannelFee => ({
   FeeItemID: 1, FeeNameCh: '费', Amount: 0, ChargeQuanlity: 1, MinValue: 0, MaxValue: 0, SelectFlg: false, FeeSelectType: 0,

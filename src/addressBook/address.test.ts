@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { mountApp, quietPage, type AppDriver } from '../../test/harness'
+import { ok, refused, type Handler } from '../../test/fakeServer'
 import { PICKUPS, RECEIVERS, SENDERS } from './address.fixtures'
 import { isChn, receiverFault, senderFault, blankReceiver, blankSender } from './address'
 
