@@ -6,6 +6,13 @@ import globals from 'globals'
 
 // Folders whose files are pages named after their routes.
 const PAGE_FOLDERS = ['pages', 'queryPricePack', 'orderPack', 'pickupPack', 'userPack', 'inquiryPack']
+// Modules more than one folder uses; they import no page folder.
+const SHARED_FOLDERS = ['components', 'types', 'priceQuery', 'quotes', 'addressBook', 'orderForm', 'orderDetail', 'registration', 'analytics', 'framework']
+const FRAMEWORK_INSIDE = { group: ['@/framework/*', '**/framework/*'], message: 'import the framework from @/framework' }
+const SHARED_HERE = 'shared code lives in a named shared module (see the folder READMEs), not in a page folder'
+// A page reaches another folder's code only through a shared module; its own folder it imports as "./".
+const PAGE_FOLDER_IMPORTS = { group: [...PAGE_FOLDERS.map((f) => `@/${f}/*`), '../*'], message: SHARED_HERE }
+const INTO_PAGE_FOLDERS = { regex: `(^|/)(${PAGE_FOLDERS.join('|')})/`, message: SHARED_HERE }
 const BROWSER_DOORS = ['window', 'document', 'localStorage', 'sessionStorage', 'fetch', 'XMLHttpRequest', 'WebSocket', 'location']
 
 export default [
@@ -49,7 +56,19 @@ export default [
     rules: {
       'no-restricted-globals': ['error', ...BROWSER_DOORS.map((name) => ({ name, message: 'use the page framework (@/framework) instead' }))],
       'no-restricted-properties': ['error', ...BROWSER_DOORS.map((property) => ({ object: 'globalThis', property, message: 'use the page framework (@/framework) instead' }))],
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/framework/*', '**/framework/*'], message: 'import the framework from @/framework' }] }],
+      'no-restricted-imports': ['error', { patterns: [FRAMEWORK_INSIDE, PAGE_FOLDER_IMPORTS] }],
     },
+  },
+  {
+    // Shared modules sit below the pages: they never reach up into a page folder.
+    files: [...SHARED_FOLDERS.map((f) => `src/${f}/**/*.{ts,vue}`), 'src/*.ts'],
+    ignores: ['**/*.test.ts', 'src/routes.ts', 'src/pageFiles.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [INTO_PAGE_FOLDERS] }] },
+  },
+  {
+    // The stand-ins share the app's wire types and nothing else of it.
+    files: ['server/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ regex: '(^@/|(^|/)src/(?!types/))', message: 'the stand-ins import only src/types/' }] }] },
   },
 ]

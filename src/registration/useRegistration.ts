@@ -9,7 +9,7 @@ import { login, track } from '@/analytics'
 import { CANCELLED, messageOf, usePageApi } from '@/request'
 import { isStaff, saveSignIn } from '@/session'
 import { isLoginResult, NOT_STORED, SIGN_IN_FAILED, type LoginResult } from './signIn'
-import { useResendLock } from '../pages/login/useResendLock'
+import { useResendLock } from './useResendLock'
 import { channelText, fieldCheck, liveCheck, presetInvite, signInFault, submitFault, type Fault, type FieldKind, type Row } from './registerRules'
 
 
