@@ -1,6 +1,7 @@
 // The analytics receiver at /sa. Events are kept in memory for tests to read back;
 // their content never goes to the console.
-import { isRecord, sendJson, type Call } from './http.ts'
+import { sendJson, type Call } from './http.ts'
+import { isRecord } from './values.ts'
 import type { AnalyticsEvent, Core } from './core.ts'
 
 export const ANALYTICS_PATH = '/sa'

@@ -4,7 +4,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import type { SliceOf } from './api/controller.ts'
 import type { Core, UpdateOffer } from './core.ts'
-import { isRecord, jsonObject, sendJson, sendText, type Call } from './http.ts'
+import { sendJson, sendText, type Call } from './http.ts'
+import { isRecord, jsonObject } from './values.ts'
 import { parseMatch, type PathMatch } from './match.ts'
 
 export const CONTROL_PREFIX = '/__standin/'

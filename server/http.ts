@@ -53,20 +53,6 @@ export function parseBody(text: string): unknown {
   }
 }
 
-/** The JSON object in a body, or null when the body is empty, not JSON or not an object. */
-export function jsonObject(text: string): Record<string, unknown> | null {
-  try {
-    const value = JSON.parse(text) as unknown
-    return isRecord(value) ? value : null
-  } catch {
-    return null
-  }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 export function splitUrl(url: string): { rawPath: string; query: Query } {
   const at = url.indexOf('?')
   const rawPath = at < 0 ? url : url.slice(0, at)

@@ -4,7 +4,7 @@
 import type { CountryInfo } from '../../src/types/country.ts'
 import type { AirCustomsFee } from '../../src/types/airOrder.ts'
 import type { AirPriceResult, AirQuote, PlaceSuggestion } from '../../src/types/airCalculation.ts'
-import { jsonObject } from '../http.ts'
+import { jsonObject, listOf, trimmedOf } from '../values.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
@@ -30,7 +30,7 @@ export interface KeptQuery {
 
 const MAIL = /^[A-Za-z0-9_-]+@([A-Za-z0-9]+\.)+(com|cn|net|org)$/
 
-const codeList = (value: unknown): string[] => (Array.isArray(value) ? value.filter((c): c is string => typeof c === 'string' && c.trim() !== '').map((c) => c.trim().toUpperCase()) : [])
+const codeList = (value: unknown): string[] => listOf(value).map(trimmedOf).filter((c) => c !== '').map((c) => c.toUpperCase())
 
 const startsCi = (field: string, typed: string) => field.toLowerCase().startsWith(typed.toLowerCase())
 

@@ -1,19 +1,18 @@
 // AirOrder controller: the unconfirmed air order that an air quote (or an inquiry's
 // supplier quote) creates and the air order form then completes. It keeps the
 // orders it made, with everything sent; an air order's Id is its waybill number.
-import type { AddConfirmOrderData, AddConfirmOrderResult, AirOrder, UpdateOrderAirBody } from '../../src/types/airOrder.ts'
-import type { AirOrderMeasures, AirOrderOverview, AirOrderTrack, ContactInfo } from '../../src/types/airOrder.ts'
-import type { AccompanyDoc } from '../../src/types/airOrder.ts'
+import type { AccompanyDoc, AddConfirmOrderData, AddConfirmOrderResult, AirOrder, AirOrderListRow } from '../../src/types/airOrder.ts'
+import type { AirOrderMeasures, AirOrderOverview, AirOrderTrack, ContactInfo, UpdateOrderAirBody } from '../../src/types/airOrder.ts'
 import type { Call } from '../http.ts'
-import type { SignedIn } from './customerInfo.ts'
-import { isRecord, jsonObject } from '../http.ts'
-import { defineController } from './controller.ts'
+import { isRecord, jsonObject, trimmedOf } from '../values.ts'
+import { defineController, type SignedIn } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { FieldError, fields, type Fields } from './fields.ts'
-import { airContacts, airMeasures, airOrderView, airOverview, airTrack, seededAirOrders, type AirOrderProgress } from './airOrderSeed.ts'
-import type { AirOrderListRow } from '../../src/types/airOrder.ts'
-import { airListRow, airOrderMatches } from './airOrderList.ts'
 import { listQuery } from './listFields.ts'
+import type { AirOrderRecord } from './airOrderRecord.ts'
+import { seededAirOrders } from './airOrderSeed.ts'
+import { airContacts, airMeasures, airOrderView, airOverview, airTrack } from './airOrderDetail.ts'
+import { airListRow, airOrderMatches } from './airOrderList.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -26,26 +25,6 @@ export const UNCONFIRMED = 0
 /** 7 已撤销. */
 export const REVOKED = 7
 const NOT_AN_ARRAY = '请求内容格式不正确，应为JSON数组'
-
-export interface AirOrderRecord {
-  /** The waybill number. */
-  Id: string
-  WaybillNO: string
-  CustomerID: number
-  OrderState: number
-  /** 0 from a price quote, 1 from an inquiry. */
-  OrderAddType: number
-  /** Epoch milliseconds on the stand-ins' clock. */
-  CreateTime: number
-  /** The body as sent. */
-  order: AddConfirmOrderData
-  /** The body of the form's confirmation, once confirmed. */
-  confirmation?: UpdateOrderAirBody
-  /** Bookings, bill, measurements and track once the platform worked on the order (seeded orders). */
-  progress?: AirOrderProgress
-  /** The customer's courier number to the warehouse, once given. */
-  ThWayBillNo?: string
-}
 
 export class AirOrderState {
   readonly orders: AirOrderRecord[] = []
@@ -72,7 +51,7 @@ export const UNDER_REVIEW = '您还在实名认证中，请等待认证通过后
 function part(call: Call, body: Record<string, unknown>, name: string): Fields {
   const value = body[name]
   if (value === undefined || value === null) throw new FieldError(`缺少参数 ${name}`)
-  if (typeof value !== 'object' || Array.isArray(value)) throw new FieldError(`参数 ${name} 格式不正确`)
+  if (!isRecord(value)) throw new FieldError(`参数 ${name} 格式不正确`)
   return fields({ ...call, method: 'POST', text: JSON.stringify(value) })
 }
 
@@ -279,7 +258,7 @@ export const airOrder = defineController('AirOrder', {
         if (body.length === 0) return fail('缺少参数 WaybillNO')
         const picked: AirOrderRecord[] = []
         for (const entry of body) {
-          const waybill = isRecord(entry) && typeof entry.WaybillNO === 'string' ? entry.WaybillNO.trim() : ''
+          const waybill = isRecord(entry) ? trimmedOf(entry.WaybillNO) : ''
           if (!waybill) return fail('缺少参数 WaybillNO')
           const rec = ownedAirOrder(state, user, waybill)
           if (!rec) return fail(NO_AIR_ORDER)

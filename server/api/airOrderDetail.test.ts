@@ -3,7 +3,8 @@
 import { describe, expect, it } from 'vitest'
 import { API, useStandIns } from '../testing.ts'
 import { airOrderFromQuote, post, signIn } from './orderTestKit.ts'
-import { AIR_ORDER_STATUS, SEEDED_AIR_WAYBILLS } from './airOrderSeed.ts'
+import { AIR_ORDER_STATUS } from './airOrderRecord.ts'
+import { SEEDED_AIR_WAYBILLS } from './airOrderSeed.ts'
 
 const s = useStandIns()
 const ask = (path: string, WaybillNO: string, tok: string) => post(s, `AirOrder/${path}`, { WaybillNO }, tok)

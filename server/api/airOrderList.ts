@@ -1,12 +1,10 @@
 // The order centre's view of the kept air orders: one list row per order, and the
 // search over waybill, reference number and the parties' names.
 import type { AirOrderListRow } from '../../src/types/airOrder.ts'
-import type { AirOrderRecord } from './airOrder.ts'
-import { airStatusText } from './airOrderSeed.ts'
+import { coercedOf, stringOf } from '../values.ts'
+import { airStatusText, chinaTime, type AirOrderRecord } from './airOrderRecord.ts'
 
 const MODE_TEXT: Record<number, string> = { 1: '门到门', 2: '门到机场', 3: '机场到机场', 4: '机场到门' }
-
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 // How shippers name the airports in short, as the list shows them.
 const SHORT_NAMES: Record<string, string> = {
@@ -29,13 +27,7 @@ const SHORT_NAMES: Record<string, string> = {
 }
 
 function shortName(code: unknown, name: unknown): string {
-  const full = typeof name === 'string' ? name : ''
-  return SHORT_NAMES[String(code)] ?? full.replace(/(国际)?机场$/, '')
-}
-
-/** China time of an epoch moment, "yyyy-MM-dd HH:mm:ss". */
-function chinaTime(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+  return SHORT_NAMES[String(code)] ?? stringOf(name).replace(/(国际)?机场$/, '')
 }
 
 export function airListRow(rec: AirOrderRecord): AirOrderListRow {
@@ -48,9 +40,9 @@ export function airListRow(rec: AirOrderRecord): AirOrderListRow {
     DestinationAddress: `${o.DestinationNameEn},${shortName(o.DestinationCode, o.DestinationName)}`,
     CreateTime: chinaTime(rec.CreateTime),
     OrderServiceType: MODE_TEXT[o.OrderServiceType] ?? '',
-    PackageQuanlity: num(o.PackageQuanlity),
-    Weight: num(o.Weight),
-    VolumeCBM: num(o.VolumeCBM),
+    PackageQuanlity: coercedOf(o.PackageQuanlity),
+    Weight: coercedOf(o.Weight),
+    VolumeCBM: coercedOf(o.VolumeCBM),
     RefNO: rec.confirmation?.Order.RefNO ?? '',
   }
 }

@@ -1,41 +1,19 @@
 // Seed of the demo customer's air orders: twelve submitted ones, one or more in every
 // state after 已确认, and thirty-six more for the order centre's list (four in each
 // state, 未确认 included), with what the detail side answers for each: bookings, bills,
-// bill-of-lading and warehouse measurements and the cargo track. It also turns any
-// kept air order (seeded, or confirmed through the order form) into the detail
-// records, so both kinds answer alike.
+// bill-of-lading and warehouse measurements and the cargo track.
 import type {
-  AirOrderOrder,
   AddConfirmOrderData,
   AirBooking,
   AirInfoBillGV,
   AirInStoreGV,
   AirOrderMeasures,
-  AirOrderOverview,
-  AirOrderTrack,
   ConfirmedAirQuote,
   ContactInfo,
   UpdateOrderAirBody,
 } from '../../src/types/airOrder.ts'
 import type { OrderBillLine } from '../../src/types/expBill.ts'
-import type { AirOrderRecord } from './airOrder.ts'
-
-/** The state texts by code; the list rows and the track carry the text. */
-export const AIR_ORDER_STATUS = ['未确认', '已确认', '已接单', '已订舱', '转运中', '已完成', '已退件', '已撤销', '派送中'] as const
-
-export function airStatusText(code: number): string {
-  return AIR_ORDER_STATUS[code] ?? ''
-}
-
-/** What happened to a submitted order after its confirmation; absent until the platform worked on it. */
-export interface AirOrderProgress {
-  CustomsMode: string | null
-  BookingList: AirBooking[]
-  BillList: OrderBillLine[]
-  measures: AirOrderMeasures
-  /** The stations; the state text follows the order's state. */
-  track: Omit<AirOrderTrack, 'StatusStr'>
-}
+import { chargeOf, type AirOrderProgress, type AirOrderRecord } from './airOrderRecord.ts'
 
 /** The demo customer (`demo` / `demo123`). */
 export const AIR_SEED_OWNER = 10001
@@ -416,13 +394,7 @@ function at(base: string, hours: number): string {
   return new Date(ms).toISOString().slice(0, 19).replace('T', ' ')
 }
 
-/** Beijing time of an epoch moment, as the platform writes times. */
-function beijing(ms: number): string {
-  return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
-}
-
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d
-const chargeOf = (weight: number, cbm: number) => Math.max(1, Math.ceil(Math.max(weight, cbm * 167)))
 
 function contactOf(s: SeedSpec): ContactInfo {
   const [company, name, phone, cityEn, streetEn] = SHIPPER[s.from]!
@@ -694,104 +666,4 @@ export function seededAirOrders(): AirOrderRecord[] {
     if (s.courier) record.ThWayBillNo = s.courier
     return record
   })
-}
-
-const textOrNull = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null)
-
-/** A kept air order as the order pages read it: the figures as priced, the declaration once confirmed. */
-export function airOrderView(rec: AirOrderRecord, saleName: string): AirOrderOrder {
-  const o = rec.order.Order
-  const done = rec.confirmation?.Order
-  const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
-  const weight = num(o.Weight)
-  const cbm = num(o.VolumeCBM)
-  const ids = String(o.CargoIDs ?? '')
-  return {
-    Id: rec.Id,
-    OrderServiceType: o.OrderServiceType,
-    DepartureCode: o.DepartureCode,
-    DepartureName: o.DepartureName,
-    DestinationCode: o.DestinationCode,
-    DestinationName: o.DestinationName,
-    AirCompanyCode: o.AirCompanyCode,
-    AirCompanyName: o.AirCompanyName,
-    AirChannelKey: o.AirChannelKey,
-    AirChannelName: o.AirChannelName,
-    AirArrivalType: o.AirArrivalType,
-    // The supplier is the airline's sales agent; every stand-in channel sells in yuan.
-    SupplierID: `SUP-${o.AirCompanyCode}`,
-    Currency: 1,
-    PackageQuanlity: num(o.PackageQuanlity),
-    Weight: weight,
-    OrderWeight: num(o.OrderWeight) || weight,
-    ChargeWeight: chargeOf(weight, cbm),
-    VolumeCBM: cbm,
-    CargoIDs: ids,
-    CargoTypeIDs: ids ? ids.split(',').map(Number).filter(Number.isFinite) : [],
-    CargoNameCn: o.CargoNameCn,
-    CargoNameEn: o.CargoNameEn,
-    GoodsName: done?.GoodsName ?? '',
-    ShippingMark: done?.ShippingMark ?? '',
-    BatteryInfo: done?.BatteryInfo ?? '',
-    DeclaredAmount: done?.DeclaredAmount ?? 0,
-    PlanDeliveryTime: o.PlanDeliveryTime,
-    OrderTrafficAmount: num(o.OrderTrafficAmount),
-    SaleName: saleName,
-    KFName: '陈思雨',
-  }
-}
-
-/** `AirOrder/QueryDetail`: the order as kept, with its customs mode, insurance, flights and bill. */
-export function airOverview(rec: AirOrderRecord, saleName: string): AirOrderOverview {
-  const done = rec.confirmation
-  const insurance = done?.Insurance
-  const declared = (done?.DeclaraList ?? []).map((d) => d.FeeName).filter(Boolean)
-  return {
-    Order: {
-      ...airOrderView(rec, saleName),
-      RefNO: textOrNull(done?.Order.RefNO),
-      Remarks: textOrNull(done?.Order.Remarks),
-      GoodsName: textOrNull(done?.Order.GoodsName),
-      ShippingMark: textOrNull(done?.Order.ShippingMark),
-    },
-    CustomsMode: rec.progress ? rec.progress.CustomsMode : declared.length ? declared.join(',') : null,
-    OrderInsurance: insurance && insurance.IsBuy ? { BuyAmount: insurance.BuyAmount, Beneficiary: insurance.Beneficiary } : null,
-    BookingList: rec.progress ? structuredClone(rec.progress.BookingList) : [],
-    BillList: rec.progress ? structuredClone(rec.progress.BillList) : [],
-  }
-}
-
-/** `AirOrder/QueryAirContactInfo`: the parties of the confirmation; none before it. */
-export function airContacts(rec: AirOrderRecord): ContactInfo | null {
-  return rec.confirmation ? structuredClone(rec.confirmation.ContactInfo) : null
-}
-
-/** `AirOrder/QueryAirDetail`: nothing measured until the goods are in. */
-export function airMeasures(rec: AirOrderRecord): AirOrderMeasures {
-  return rec.progress ? structuredClone(rec.progress.measures) : { InfoBill: null, LstInfoBillGV: null, InStore: null, LstInStoreGv: null }
-}
-
-/** `AirOrder/QueryTrackInfo`: a kept order without progress has only its origin station. */
-export function airTrack(rec: AirOrderRecord): AirOrderTrack {
-  const StatusStr = airStatusText(rec.OrderState)
-  if (rec.progress) return { StatusStr, ...structuredClone(rec.progress.track) }
-  const done = rec.confirmation
-  const o = rec.order.Order
-  const door = o.OrderServiceType === 1 || o.OrderServiceType === 2
-  const pickUp = done?.PickUpContact
-  return {
-    StatusStr,
-    StartAddrInfo: {
-      CompanyName: textOrNull(done?.ContactInfo.SenderCompany) ?? textOrNull(done?.ContactInfo.SenderName) ?? o.DepartureName,
-      Address: door ? textOrNull(pickUp?.Address) : o.DepartureName,
-      OrderTime: beijing(rec.CreateTime),
-      PlanDeliveryTime: door ? textOrNull(pickUp?.PlanCargoDate) : null,
-      THCompleteTime: null,
-    },
-    WarehouseInfo: null,
-    StartAirInfo: null,
-    TransAirInfos: [],
-    DestAirInfo: null,
-    DestAddrInfo: null,
-  }
 }

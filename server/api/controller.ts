@@ -3,7 +3,7 @@
 // each other's types only, so controller modules never import one another at run time.
 import type { Core } from '../core.ts'
 import type { Call } from '../http.ts'
-import type { SignedIn } from './customerInfo.ts'
+import type { CustomerInfo } from '../../src/types/customerInfo.ts'
 import type { Envelope } from './envelope.ts'
 
 /**
@@ -25,6 +25,28 @@ export interface ApiContext<S> {
   /** The id after the action, on routes with `pathId` ("" when none was sent). */
   pathId: string
 }
+
+/** The accounts CustomerInfo keeps; a token names one of them. */
+export interface CustomerAccount {
+  loginName: string
+  password: string
+  mobile: string
+  mail: string
+  imToken: string
+  info: CustomerInfo
+}
+
+export interface StaffAccount {
+  loginName: string
+  password: string
+  UserFrom: 'U'
+  UserName: string
+  UserId: number
+  Mobile: string
+}
+
+/** The account a valid "X-JWT-TOKEN" names, as `token: true` routes get it. */
+export type SignedIn = { kind: 'customer'; account: CustomerAccount } | { kind: 'staff'; account: StaffAccount }
 
 /**
  * `token: true` routes run only with a valid "X-JWT-TOKEN" and get its account;

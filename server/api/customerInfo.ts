@@ -2,7 +2,7 @@
 // record and its changes (avatar, e-mail, mobile, place), the sign-in report and the
 // password reset. It holds the accounts, the tokens issued and the e-mail codes.
 import { randomBytes, randomInt } from 'node:crypto'
-import { defineController } from './controller.ts'
+import { defineController, type CustomerAccount, type SignedIn, type StaffAccount } from './controller.ts'
 import { BAD_CODE, INCOMPLETE, MOBILE, MOBILE_FORMAT, NOT_REGISTERED, fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
 import type { CustomerInfo, LoginResult } from '../../src/types/customerInfo.ts'
@@ -14,24 +14,6 @@ declare module './controller.ts' {
 }
 
 export type { CustomerInfo, LoginResult }
-
-export interface CustomerAccount {
-  loginName: string
-  password: string
-  mobile: string
-  mail: string
-  imToken: string
-  info: CustomerInfo
-}
-
-export interface StaffAccount {
-  loginName: string
-  password: string
-  UserFrom: 'U'
-  UserName: string
-  UserId: number
-  Mobile: string
-}
 
 export const SEED_CUSTOMER: Readonly<CustomerAccount> = Object.freeze({
   loginName: 'demo',
@@ -110,8 +92,6 @@ export type Referrer = { kind: 'customer'; account: CustomerAccount } | { kind: 
 
 /** Tokens name an account by id, so they stay good when reset restores the accounts. */
 export type AccountRef = { kind: 'customer'; id: number } | { kind: 'staff'; id: number }
-
-export type SignedIn = { kind: 'customer'; account: CustomerAccount } | { kind: 'staff'; account: StaffAccount }
 
 export class CustomerInfoState {
   /** Working copies of the seed accounts; the stand-ins change these, never the seed. */

@@ -4,6 +4,7 @@ import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
 import type { Call } from '../http.ts'
+import { jsonObject, listOf, trimmedOf } from '../values.ts'
 import type { ExchangeRate } from '../../src/types/exchangeRate.ts'
 
 declare module './controller.ts' {
@@ -24,9 +25,8 @@ function seed(): RateBook {
 
 /** A list of currency codes, or null when the field is not one. */
 function currencies(call: Call, name: string): string[] | null {
-  const value = (call.body as Record<string, unknown>)[name]
-  if (!Array.isArray(value) || !value.length || !value.every((c) => typeof c === 'string' && c.trim())) return null
-  return value.map((c: string) => c.trim().toUpperCase())
+  const codes = listOf(jsonObject(call.text)?.[name]).map(trimmedOf)
+  return codes.length && !codes.includes('') ? codes.map((c) => c.toUpperCase()) : null
 }
 
 /** Four decimals, as the rate table keeps them. */

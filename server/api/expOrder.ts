@@ -1,18 +1,17 @@
 // ExpOrder controller: the unconfirmed express or special-line order that the quote
 // detail creates and the order form then completes. It keeps the orders it made.
-import type { ExpOrder, ExpOrderDetail, OrderContactInfos, OrderExtraFeeInfo, OrderProductInfo, OrderUploadFilesInfo, UnconfirmedExpressOrder, WaybillNumber } from '../../src/types/expOrder.ts'
-import { jsonObject } from '../http.ts'
+import type { ExpOrderDetail, OrderContactInfos, OrderExtraFeeInfo, OrderProductInfo, OrderUploadFilesInfo, UnconfirmedExpressOrder, WaybillNumber } from '../../src/types/expOrder.ts'
+import type { ExpOrderDetailRecord, ReceiptVolumeLine } from '../../src/types/expOrderDetail.ts'
+import type { ExpOrderRow } from '../../src/types/expOrderList.ts'
+import { isRecord, jsonObject, numberOf, stringOf, trimmedOf } from '../values.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { FieldError, fields } from './fields.ts'
 import { listFields, listQuery } from './listFields.ts'
-import { channelByKey, chargeWeight, destination, hubOf, quote } from './expRates.ts'
-import type { ExpOrderDetailRecord, ReceiptVolumeLine } from '../../src/types/expOrderDetail.ts'
-import type { ExpOrderRow } from '../../src/types/expOrderList.ts'
-import { CHANNELS } from './expRates.ts'
-import { CHINA } from './chinaRegions.ts'
-import { countryByCode } from './worldCountries.ts'
-import { chinaTime, createdDetail, listSeeds, ownedOrder, SEED_OWNER, SEEDED_LIST_FACTS, SEEDED_ORDERS, type ListSeed, type SeededOrder } from './expOrderSeed.ts'
+import { channelByKey, destination, hubOf } from './expRates.ts'
+import type { ExpOrderRecord } from './expOrderRecord.ts'
+import { createdDetail, ownedOrder, seededRecords, SEEDED_ORDERS } from './expOrderSeed.ts'
+import { editedParts, matches, orderRecord, rowOf } from './expOrderView.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -25,86 +24,7 @@ export const UNCONFIRMED = 0
 /** 1 待收货: completed by the order form, waiting for the goods at the warehouse. */
 export const CONFIRMED = 1
 
-/** The customer-service name the platform puts on every order of the stand-ins. */
-export const SERVICE_NAME = '陈思雨'
-
-/** What the order form completed, as `ExpOrder/Update` last stored it. */
-export interface CompletedParts {
-  order: ExpOrder
-  /** The optional fee lines; the mandatory ones stay those of the quote. */
-  fees: OrderExtraFeeInfo[]
-  products: OrderProductInfo[]
-  files: OrderUploadFilesInfo[]
-  insurance: Record<string, unknown> | null
-  contact: OrderContactInfos | null
-  /** Epoch milliseconds of the last update. */
-  UpdateTime: number
-}
-
-export interface ExpOrderRecord {
-  WaybillNO: WaybillNumber
-  CustomerID: number
-  OrderState: number
-  /** Epoch milliseconds on the stand-ins' clock. */
-  CreateTime: number
-  order: UnconfirmedExpressOrder
-  /** Absent until the order form has confirmed the order. */
-  completed?: CompletedParts
-  /** 1 express, 2 special line: the kind of the order's channel. */
-  ChannelOwnerType: 1 | 2
-  /** The customer's own courier number to the warehouse; '' when none is recorded. */
-  ThWayBillNo: string
-  /** 1 once the customer asked for a cut-off. */
-  IsDetention: number
-  /** What the warehouse measured; absent until the goods are in. */
-  received?: { ReceCount: number; ReceWeight: number; ReceVolume: number }
-  /** The detail record of a seeded order, as the detail page reads it. */
-  seededDetail?: ExpOrderDetailRecord
-}
-
 const isMandatory = (line: OrderExtraFeeInfo) => line.FeeSelectType === 1 || line.FeeSelectType === 2
-const numeric = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
-const numberOr0 = (v: unknown): number => (Number.isFinite(numeric(v)) ? numeric(v) : 0)
-
-/** The order as the form reads it: the quote's order with its figures filled in from the rate table. */
-function orderRecord(rec: ExpOrderRecord, SaleName: string): ExpOrder {
-  const o = rec.order
-  const ch = channelByKey(o.ChannelKey)
-  const country = destination(o.DestCountrKey)
-  const weight = numberOr0(o.OrderWeight)
-  const cbm = numberOr0(o.OrderVolume)
-  const count = numberOr0(o.OrderCount)
-  const cargo = { count, weight, cbm, packet: o.PackageType === 2 ? 2 : 1, cargo: [] }
-  const q = ch && country ? quote(ch, country, cargo, hubOf(o.StartCityKey) ?? '') : null
-  const base: ExpOrder = {
-    ...o,
-    WaybillNO: rec.WaybillNO,
-    Status: rec.OrderState,
-    ChannelName: ch?.ChannelName ?? '',
-    ModeCode: o.ModeCode ?? ch?.ModeCode ?? '',
-    DestCountryKey: o.DestCountrKey,
-    PackageType: o.PackageType === 2 ? 2 : 1,
-    OrderCount: count,
-    OrderWeight: weight,
-    OrderVolume: cbm,
-    OrderChargeWeight: ch ? chargeWeight(ch, { weight, cbm }) : weight,
-    CountMode: ch?.CountMode ?? 1,
-    QueryType: o.QueryType === '' ? 1 : o.QueryType,
-    OrderTransferFee: q ? q.DiscountTrafficAmount : 0,
-    RefNO: '',
-    EORI: '',
-    InvoiceType: 0,
-    Remark: '',
-    InsideBattery: 0,
-    MatingBattery: 0,
-    CouponsID: null,
-    CouponsDesc: null,
-    SaleName,
-    KFName: SERVICE_NAME,
-  }
-  delete (base as Partial<UnconfirmedExpressOrder>).OrderExtraFeeInfos
-  return base
-}
 
 export class ExpOrderState {
   readonly orders: ExpOrderRecord[] = seededRecords()
@@ -161,193 +81,6 @@ export class ExpOrderState {
   }
 }
 
-/** The fields the order form edits, as `ExpOrder/Update` keeps them. */
-function editedParts(o: ExpOrder): Partial<ExpOrder> {
-  const { RefNO, EORI, Remark, InvoiceType, InsideBattery, MatingBattery, CouponsID, CouponsDesc } = o
-  return { RefNO, EORI, Remark, InvoiceType, InsideBattery, MatingBattery, CouponsID, CouponsDesc }
-}
-
-/** The list row of an order. */
-export function rowOf(rec: ExpOrderRecord): ExpOrderRow {
-  const o = rec.order
-  const got = rec.seededDetail ?? rec.received
-  return {
-    WaybillNO: rec.WaybillNO,
-    Status: rec.OrderState,
-    ThWayBillNo: rec.ThWayBillNo,
-    IsDetention: rec.IsDetention,
-    StartCityName: o.StartCityName,
-    StartCityNameEn: o.StartCityNameEn,
-    DestCountryName: o.DestCountryName,
-    DestCountryNameEn: o.DestCountryNameEn,
-    CreateTime: chinaTime(rec.CreateTime),
-    ModeCode: o.ModeCode ?? channelByKey(o.ChannelKey)?.ModeCode ?? '',
-    OrderCount: numberOr0(o.OrderCount),
-    OrderWeight: numberOr0(o.OrderWeight),
-    OrderVolume: numberOr0(o.OrderVolume),
-    ReceCount: got?.ReceCount ?? 0,
-    ReceWeight: got?.ReceWeight ?? 0,
-    ReceVolume: got?.ReceVolume ?? 0,
-  }
-}
-
-/** What a search finds an order by: its number, its reference and the names of its two parties. */
-function searchable(rec: ExpOrderRecord): string[] {
-  const done = rec.completed
-  return [rec.WaybillNO, done?.order.RefNO ?? rec.seededDetail?.RefNO ?? '', done?.contact?.Consignee ?? '', done?.contact?.Consignor ?? ''].map((t) => t.toLowerCase())
-}
-
-export function matches(rec: ExpOrderRecord, search: string): boolean {
-  const needle = search.trim().toLowerCase()
-  return needle === '' || searchable(rec).some((t) => t.includes(needle))
-}
-
-const SEED_SALE = '李娜'
-
-function contactOfSeed(s: Pick<ListSeed, 'Consignee' | 'Consignor'>, country: { key: string; en: string }): OrderContactInfos {
-  return {
-    Consignee: s.Consignee,
-    ConsigneeCompany: '',
-    ConsigneeTel: '+1 415 555 0137',
-    ConsigneeEmail: '',
-    ConsigneeZipcode: '94107',
-    ConsigneeCountryKey: country.key,
-    ConsigneeCountry: country.en,
-    ConsigneeCity: 'San Francisco',
-    ConsigneeAddress: '600 Townsend St',
-    Consignor: s.Consignor,
-    ConsignorCompany: 'Shenzhen Yunfan Cross-border E-commerce Co., Ltd.',
-    ConsignorTel: '13800138000',
-    ConsignorZipcode: '518000',
-    ConsignorCountry: 'China',
-    ConsignorProvince: 'Guangdong',
-    ConsignorCity: 'Shenzhen',
-    ConsignorAddress: 'No. 12 Xingye 1st Rd, Fuyong, Bao an',
-    ConsignorProvinceKey: '',
-    ConsignorCityKey: '',
-  }
-}
-
-const SEED_PRODUCT: OrderProductInfo = { EnglishName: 'Phone case', Material: 'TPU', Purpose: 'protect', CustomsCode: '392690', Quanlity: 100, Price: '1.5', Unit: 'PCS', index: -1 }
-
-/** The order as the quote detail would have made it, for a seeded order. */
-function seedOrder(s: ListSeed): UnconfirmedExpressOrder {
-  return {
-    ChannelKey: s.ChannelKey,
-    StartCityKey: s.city.key,
-    StartCityName: s.city.cn,
-    StartCityNameEn: s.city.en,
-    DestCountrKey: s.country.key,
-    DestCountryName: s.country.cn,
-    DestCountryNameEn: s.country.en,
-    PackageType: 1,
-    ModeCode: s.ModeCode,
-    CargoIDs: '139',
-    CargoDescs: '普货',
-    CargoDescsEn: 'General Cargo (Non-Hazardous)',
-    OrderCount: s.OrderCount,
-    OrderWeight: s.OrderWeight,
-    OrderVolume: s.OrderVolume,
-    QueryType: 1,
-    OrderVolumeInfos: [],
-    OrderExtraFeeInfos: [],
-    QueryStartCityKey: s.city.key,
-    QueryStartCityName: s.city.cn,
-    QueryStartCityNameEn: s.city.en,
-    OrderUnit: 1,
-    GoodValue: 500,
-  }
-}
-
-function completedOf(rec: ExpOrderRecord, s: Pick<ListSeed, 'Consignee' | 'Consignor' | 'RefNO' | 'CreateTime'>, country: { key: string; en: string }): CompletedParts {
-  return {
-    order: { ...orderRecord(rec, SEED_SALE), ...(rec.seededDetail ?? {}), RefNO: s.RefNO, InvoiceType: 4, Status: rec.OrderState },
-    fees: [],
-    products: [SEED_PRODUCT],
-    files: [],
-    insurance: null,
-    contact: contactOfSeed(s, country),
-    UpdateTime: s.CreateTime + 3_600_000,
-  }
-}
-
-/** The demo customer's order book: the three seeded detail orders and the generated list orders. */
-function seededRecords(): ExpOrderRecord[] {
-  const cities = CHINA.flatMap((p) => p.cities)
-  const places = {
-    city(hub: string) {
-      const c = cities.find((x) => x.cn === `${hub}市`) ?? cities.find((x) => x.cn === '金华市')
-      return c && { key: c.key, cn: c.cn, en: c.en }
-    },
-    country(code: string) {
-      const c = countryByCode(code)
-      return c && { key: c.CountryKey, cn: c.CountryNameCn, en: c.CountryNameEn }
-    },
-  }
-  const records: ExpOrderRecord[] = []
-  for (const [waybill, seed] of SEEDED_ORDERS) records.push(seededDetailRecord(waybill, seed))
-  for (const s of listSeeds(CHANNELS, places)) {
-    const rec: ExpOrderRecord = {
-      WaybillNO: s.WaybillNO,
-      CustomerID: SEED_OWNER,
-      OrderState: s.Status,
-      CreateTime: s.CreateTime,
-      order: seedOrder(s),
-      ChannelOwnerType: s.owner,
-      ThWayBillNo: s.ThWayBillNo,
-      IsDetention: s.IsDetention,
-      ...(s.received ? { received: s.received } : {}),
-    }
-    if (s.Status !== 0 && !(s.Status === 6 && s.Consignee === '')) rec.completed = completedOf(rec, s, s.country)
-    records.push(rec)
-  }
-  return records
-}
-
-function seededDetailRecord(waybill: string, seed: SeededOrder): ExpOrderRecord {
-  const d = seed.detail
-  const facts = SEEDED_LIST_FACTS[waybill]!
-  const money = (n: number) => n.toFixed(2)
-  const rec: ExpOrderRecord = {
-    WaybillNO: waybill,
-    CustomerID: SEED_OWNER,
-    OrderState: d.Status,
-    CreateTime: facts.CreateTime,
-    order: {
-      ChannelKey: d.ChannelKey,
-      StartCityKey: '',
-      StartCityName: d.StartCityName,
-      StartCityNameEn: d.StartCityNameEn,
-      DestCountrKey: d.DestCountryKey,
-      DestCountryName: d.DestCountryName,
-      DestCountryNameEn: d.DestCountryNameEn,
-      PackageType: d.PackageType,
-      ModeCode: d.ModeCode,
-      CargoIDs: d.CargoIDs,
-      CargoDescs: d.CargoDescs,
-      CargoDescsEn: '',
-      OrderCount: d.OrderCount,
-      OrderWeight: d.OrderWeight,
-      OrderVolume: d.OrderVolume,
-      QueryType: d.QueryType,
-      OrderVolumeInfos: [],
-      OrderExtraFeeInfos: seed.fees.map((f) => ({ ...f, Price: money(f.Price), Amount: money(f.Amount) })),
-      QueryStartCityKey: '',
-      QueryStartCityName: d.QueryStartCityName,
-      QueryStartCityNameEn: d.StartCityNameEn,
-      OrderUnit: 1,
-      GoodValue: d.GoodValue,
-    },
-    ChannelOwnerType: facts.owner,
-    ThWayBillNo: facts.ThWayBillNo,
-    IsDetention: 0,
-    seededDetail: d,
-  }
-  rec.completed = { ...completedOf(rec, { ...facts, RefNO: d.RefNO }, { key: d.DestCountryKey, en: d.DestCountryNameEn }), fees: [] }
-  rec.completed.order = { ...rec.completed.order, ...editedParts(d) }
-  return rec
-}
-
 export const STAFF_REFUSED = '暂不支持业务员下单'
 export const NOT_VERIFIED = '请先完成实名认证'
 export const UNDER_REVIEW = '您还在实名认证中，请等待认证通过后下单走货哦！'
@@ -359,34 +92,31 @@ const BATTERY_CODES = { inside: [0, 10, 11], mating: [0, 17, 18, 19] }
 
 /** A declaration line the platform can put on the customs papers, or null. */
 function productLine(raw: Record<string, unknown>): OrderProductInfo | null {
-  const text = (k: string) => (typeof raw[k] === 'string' ? (raw[k] as string).trim() : '')
-  const count = numeric(raw.Quanlity)
-  const price = numeric(raw.Price)
-  if (!text('EnglishName') || !Number.isInteger(count) || count < 1 || count > 9999 || !Number.isFinite(price) || price < 0) return null
+  const count = numberOf(raw.Quanlity, NaN)
+  const price = numberOf(raw.Price, NaN)
+  if (!trimmedOf(raw.EnglishName) || !Number.isInteger(count) || count < 1 || count > 9999 || !Number.isFinite(price) || price < 0) return null
   return raw as OrderProductInfo
 }
 
 function uploadFile(raw: Record<string, unknown>): OrderUploadFilesInfo | null {
-  const path = typeof raw.FIlePath === 'string' ? raw.FIlePath.trim() : ''
-  return path ? (raw as unknown as OrderUploadFilesInfo) : null
+  return trimmedOf(raw.FIlePath) ? (raw as unknown as OrderUploadFilesInfo) : null
 }
 
 /** The parties of an online invoice; both names are needed. */
 function contactOf(raw: unknown): OrderContactInfos | null | 'sender' | 'receiver' {
   if (raw === undefined || raw === null) return null
-  if (typeof raw !== 'object' || Array.isArray(raw)) throw new FieldError('参数 OrderContactInfos 格式不正确')
-  const c = raw as Record<string, unknown>
-  const has = (k: string) => typeof c[k] === 'string' && (c[k] as string).trim() !== ''
-  if (!has('Consignor')) return 'sender'
-  if (!has('Consignee')) return 'receiver'
-  return c as unknown as OrderContactInfos
+  if (!isRecord(raw)) throw new FieldError('参数 OrderContactInfos 格式不正确')
+  if (!trimmedOf(raw.Consignor)) return 'sender'
+  if (!trimmedOf(raw.Consignee)) return 'receiver'
+  return raw as unknown as OrderContactInfos
 }
 
 function feeLine(raw: Record<string, unknown>): OrderExtraFeeInfo | null {
-  const num = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+  // NaN for what is not a number, so the check below refuses the line.
+  const num = (v: unknown) => numberOf(v, NaN)
   const line = {
     FeeID: num(raw.FeeID),
-    FeeName: typeof raw.FeeName === 'string' ? raw.FeeName : '',
+    FeeName: stringOf(raw.FeeName),
     Price: String(raw.Price ?? ''),
     Quanlity: num(raw.Quanlity),
     Amount: typeof raw.Amount === 'number' || typeof raw.Amount === 'string' ? raw.Amount : NaN,
@@ -451,7 +181,7 @@ export const expOrder = defineController('ExpOrder', {
           QueryStartCityName: f.optionalText('QueryStartCityName') ?? '',
           QueryStartCityNameEn: f.optionalText('QueryStartCityNameEn') ?? '',
           OrderUnit: f.optionalInteger('OrderUnit') ?? 1,
-          GoodValue: goodValue === undefined ? '' : Number.isFinite(Number(goodValue)) ? goodValue : '',
+          GoodValue: goodValue === undefined ? '' : Number.isFinite(numberOf(goodValue, NaN)) ? goodValue : '',
         }
         const WaybillNO = state.nextNumber(core.now())
         state.add({ WaybillNO, CustomerID: user.account.info.CustomerID, OrderState: UNCONFIRMED, CreateTime: core.now(), order, ChannelOwnerType: ch.owner, ThWayBillNo: '', IsDetention: 0 })
@@ -495,7 +225,7 @@ export const expOrder = defineController('ExpOrder', {
         const files = l.records('OrderUploadFilesInfos').map(uploadFile)
         if (files.some((file) => file === null)) return fail('参数 OrderUploadFilesInfos 格式不正确')
         const insurance = body.OrderInsuranceInfos
-        if (insurance !== undefined && insurance !== null && (typeof insurance !== 'object' || Array.isArray(insurance))) return fail('参数 OrderInsuranceInfos 格式不正确')
+        if (insurance !== undefined && insurance !== null && !isRecord(insurance)) return fail('参数 OrderInsuranceInfos 格式不正确')
 
         const couponId = body.CouponsID
         if (couponId !== null && couponId !== undefined && couponId !== '') {
@@ -518,7 +248,7 @@ export const expOrder = defineController('ExpOrder', {
           fees: (fees as OrderExtraFeeInfo[]).filter((line) => !isMandatory(line)),
           products: products as OrderProductInfo[],
           files: files as OrderUploadFilesInfo[],
-          insurance: (insurance as Record<string, unknown> | undefined) ?? null,
+          insurance: isRecord(insurance) ? insurance : null,
           contact: contact !== null && typeof contact === 'object' ? contact : null,
           UpdateTime: core.now(),
         }

@@ -1,6 +1,7 @@
 // ExpOrderExtraFee controller: the fee lines kept with an order (the quote's
 // mandatory fees and the services the customer chose).
 import type { ExtraFeeLine } from '../../src/types/expOrderExtraFee.ts'
+import { numberOf } from '../values.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
@@ -11,8 +12,6 @@ declare module './controller.ts' {
     ExpOrderExtraFee: Map<string, SeededOrder>
   }
 }
-
-const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 export const expOrderExtraFee = defineController('ExpOrderExtraFee', {
   seed: () => seededOrders(),
@@ -28,9 +27,9 @@ export const expOrderExtraFee = defineController('ExpOrderExtraFee', {
           owned.detail.feeList.map((l) => ({
             FeeID: l.FeeID,
             FeeName: l.FeeName,
-            Price: num(l.Price),
+            Price: numberOf(l.Price),
             Quanlity: l.Quanlity,
-            Amount: num(l.Amount),
+            Amount: numberOf(l.Amount),
             RelatedService: l.RelatedService,
             FeeSelectType: l.FeeSelectType,
           })),

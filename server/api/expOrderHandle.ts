@@ -1,9 +1,9 @@
 // ExpOrderHandle controller: what the customer asks of an express or special-line
 // order from the order lists: a cut-off (hold the goods) and revoking the order.
 // The orders are ExpOrder's; this changes them through its slice.
-import type { ExpOrderRecord, ExpOrderState } from './expOrder.ts'
-import type { SignedIn } from './customerInfo.ts'
-import { defineController } from './controller.ts'
+import type { ExpOrderState } from './expOrder.ts'
+import type { ExpOrderRecord } from './expOrderRecord.ts'
+import { defineController, type SignedIn } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
 import { listFields } from './listFields.ts'

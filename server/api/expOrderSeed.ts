@@ -1,18 +1,21 @@
 // Seed of the demo customer's confirmed express and special-line orders, as the
 // detail-side controllers (ExpOrder detail and volumes, ExpBill, ExpOrderTrack,
 // ExpOrderExtraFee, ExpOrderInsurance) each answer their part of them, keyed by
-// waybill number; and the receiving warehouses with the hub each one serves.
+// waybill number; the receiving warehouses with the hub each one serves; and the
+// order book ExpOrder's store starts with (those orders and the generated list orders).
 import type { ExpOrderDetailRecord, ReceiptVolumeLine } from '../../src/types/expOrderDetail.ts'
 import type { OrderBillLine } from '../../src/types/expBill.ts'
 import type { ExpOrderTrack } from '../../src/types/expOrderTrack.ts'
 import type { ExtraFeeLine } from '../../src/types/expOrderExtraFee.ts'
 import type { Insurance } from '../../src/types/insurance.ts'
 import type { Warehouse } from '../../src/types/wareHoure.ts'
-import type { ExpOrderDetail } from '../../src/types/expOrder.ts'
-import type { SignedIn } from './customerInfo.ts'
-import type { SliceOf } from './controller.ts'
-import type { ExpOrderRecord } from './expOrder.ts'
-import { hubOf } from './expRates.ts'
+import type { ExpOrderDetail, OrderContactInfos, OrderProductInfo, UnconfirmedExpressOrder } from '../../src/types/expOrder.ts'
+import type { SignedIn, SliceOf } from './controller.ts'
+import { CHINA } from './chinaRegions.ts'
+import { CHANNELS, hubOf } from './expRates.ts'
+import { countryByCode } from './worldCountries.ts'
+import { chinaTime, type CompletedParts, type ExpOrderRecord } from './expOrderRecord.ts'
+import { editedParts, orderRecord } from './expOrderView.ts'
 
 export const WAREHOUSES: readonly Warehouse[] = Object.freeze([
   { Id: 1, ProvinceName: '广东省', CityName: '深圳市', CityAreaName: '宝安区', WareAddress: '福永街道凤凰第三工业区兴业一路12号Kelvaro深圳仓', WareAutoCode: 'SZ01' },
@@ -272,13 +275,6 @@ export function warehouseOf(record: ExpOrderRecord): Warehouse {
   return WAREHOUSES.find((w) => w.Id === id) ?? WAREHOUSES[0]!
 }
 
-/** "yyyy-MM-dd HH:mm:ss" in China time. */
-export function chinaTime(ms: number): string {
-  const d = new Date(ms + 8 * 3600_000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`
-}
-
 export const NO_ORDER = '订单不存在'
 
 /** The seed as the ExpOrder controller answers its detail and volumes; never changed. */
@@ -396,4 +392,150 @@ export function listSeeds(
     }
   }
   return out
+}
+
+// The order book as ExpOrder's store starts: the seeded detail orders and the list orders as records.
+
+function contactOfSeed(s: Pick<ListSeed, 'Consignee' | 'Consignor'>, country: { key: string; en: string }): OrderContactInfos {
+  return {
+    Consignee: s.Consignee,
+    ConsigneeCompany: '',
+    ConsigneeTel: '+1 415 555 0137',
+    ConsigneeEmail: '',
+    ConsigneeZipcode: '94107',
+    ConsigneeCountryKey: country.key,
+    ConsigneeCountry: country.en,
+    ConsigneeCity: 'San Francisco',
+    ConsigneeAddress: '600 Townsend St',
+    Consignor: s.Consignor,
+    ConsignorCompany: 'Shenzhen Yunfan Cross-border E-commerce Co., Ltd.',
+    ConsignorTel: '13800138000',
+    ConsignorZipcode: '518000',
+    ConsignorCountry: 'China',
+    ConsignorProvince: 'Guangdong',
+    ConsignorCity: 'Shenzhen',
+    ConsignorAddress: 'No. 12 Xingye 1st Rd, Fuyong, Bao an',
+    ConsignorProvinceKey: '',
+    ConsignorCityKey: '',
+  }
+}
+
+const SEED_PRODUCT: OrderProductInfo = { EnglishName: 'Phone case', Material: 'TPU', Purpose: 'protect', CustomsCode: '392690', Quanlity: 100, Price: '1.5', Unit: 'PCS', index: -1 }
+
+/** The order as the quote detail would have made it, for a seeded order. */
+function seedOrder(s: ListSeed): UnconfirmedExpressOrder {
+  return {
+    ChannelKey: s.ChannelKey,
+    StartCityKey: s.city.key,
+    StartCityName: s.city.cn,
+    StartCityNameEn: s.city.en,
+    DestCountrKey: s.country.key,
+    DestCountryName: s.country.cn,
+    DestCountryNameEn: s.country.en,
+    PackageType: 1,
+    ModeCode: s.ModeCode,
+    CargoIDs: '139',
+    CargoDescs: '普货',
+    CargoDescsEn: 'General Cargo (Non-Hazardous)',
+    OrderCount: s.OrderCount,
+    OrderWeight: s.OrderWeight,
+    OrderVolume: s.OrderVolume,
+    QueryType: 1,
+    OrderVolumeInfos: [],
+    OrderExtraFeeInfos: [],
+    QueryStartCityKey: s.city.key,
+    QueryStartCityName: s.city.cn,
+    QueryStartCityNameEn: s.city.en,
+    OrderUnit: 1,
+    GoodValue: 500,
+  }
+}
+
+function completedOf(rec: ExpOrderRecord, s: Pick<ListSeed, 'Consignee' | 'Consignor' | 'RefNO' | 'CreateTime'>, country: { key: string; en: string }): CompletedParts {
+  return {
+    order: { ...orderRecord(rec, SEED_SALE_NAME), ...(rec.seededDetail ?? {}), RefNO: s.RefNO, InvoiceType: 4, Status: rec.OrderState },
+    fees: [],
+    products: [SEED_PRODUCT],
+    files: [],
+    insurance: null,
+    contact: contactOfSeed(s, country),
+    UpdateTime: s.CreateTime + 3_600_000,
+  }
+}
+
+/** The demo customer's order book: the three seeded detail orders and the generated list orders. */
+export function seededRecords(): ExpOrderRecord[] {
+  const cities = CHINA.flatMap((p) => p.cities)
+  const places = {
+    city(hub: string) {
+      const c = cities.find((x) => x.cn === `${hub}市`) ?? cities.find((x) => x.cn === '金华市')
+      return c && { key: c.key, cn: c.cn, en: c.en }
+    },
+    country(code: string) {
+      const c = countryByCode(code)
+      return c && { key: c.CountryKey, cn: c.CountryNameCn, en: c.CountryNameEn }
+    },
+  }
+  const records: ExpOrderRecord[] = []
+  for (const [waybill, seed] of SEEDED_ORDERS) records.push(seededDetailRecord(waybill, seed))
+  for (const s of listSeeds(CHANNELS, places)) {
+    const rec: ExpOrderRecord = {
+      WaybillNO: s.WaybillNO,
+      CustomerID: SEED_OWNER,
+      OrderState: s.Status,
+      CreateTime: s.CreateTime,
+      order: seedOrder(s),
+      ChannelOwnerType: s.owner,
+      ThWayBillNo: s.ThWayBillNo,
+      IsDetention: s.IsDetention,
+      ...(s.received ? { received: s.received } : {}),
+    }
+    if (s.Status !== 0 && !(s.Status === 6 && s.Consignee === '')) rec.completed = completedOf(rec, s, s.country)
+    records.push(rec)
+  }
+  return records
+}
+
+function seededDetailRecord(waybill: string, seed: SeededOrder): ExpOrderRecord {
+  const d = seed.detail
+  const facts = SEEDED_LIST_FACTS[waybill]!
+  const money = (n: number) => n.toFixed(2)
+  const rec: ExpOrderRecord = {
+    WaybillNO: waybill,
+    CustomerID: SEED_OWNER,
+    OrderState: d.Status,
+    CreateTime: facts.CreateTime,
+    order: {
+      ChannelKey: d.ChannelKey,
+      StartCityKey: '',
+      StartCityName: d.StartCityName,
+      StartCityNameEn: d.StartCityNameEn,
+      DestCountrKey: d.DestCountryKey,
+      DestCountryName: d.DestCountryName,
+      DestCountryNameEn: d.DestCountryNameEn,
+      PackageType: d.PackageType,
+      ModeCode: d.ModeCode,
+      CargoIDs: d.CargoIDs,
+      CargoDescs: d.CargoDescs,
+      CargoDescsEn: '',
+      OrderCount: d.OrderCount,
+      OrderWeight: d.OrderWeight,
+      OrderVolume: d.OrderVolume,
+      QueryType: d.QueryType,
+      OrderVolumeInfos: [],
+      OrderExtraFeeInfos: seed.fees.map((f) => ({ ...f, Price: money(f.Price), Amount: money(f.Amount) })),
+      QueryStartCityKey: '',
+      QueryStartCityName: d.QueryStartCityName,
+      QueryStartCityNameEn: d.StartCityNameEn,
+      OrderUnit: 1,
+      GoodValue: d.GoodValue,
+    },
+    ChannelOwnerType: facts.owner,
+    ThWayBillNo: facts.ThWayBillNo,
+    IsDetention: 0,
+    seededDetail: d,
+  }
+  rec.completed = { ...completedOf(rec, { ...facts, RefNO: d.RefNO }, { key: d.DestCountryKey, en: d.DestCountryNameEn }), fees: [] }
+  rec.completed.order = { ...rec.completed.order, ...editedParts(d) }
+  return rec
 }

@@ -4,7 +4,8 @@ import type { ExpOrderTrack } from '../../src/types/expOrderTrack.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
-import { chinaTime, NO_ORDER, ownedOrder, seededOrders, warehouseOf, type SeededOrder } from './expOrderSeed.ts'
+import { chinaTime } from './expOrderRecord.ts'
+import { NO_ORDER, ownedOrder, seededOrders, warehouseOf, type SeededOrder } from './expOrderSeed.ts'
 
 declare module './controller.ts' {
   interface Slices {

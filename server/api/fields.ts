@@ -1,7 +1,8 @@
 // Reads an endpoint's input: the JSON body of a POST, the query of a GET. A missing or
 // mistyped field throws FieldError, which the API answers as IsOK false with its message,
 // so an endpoint reads each field in one line.
-import { jsonObject, type Call } from '../http.ts'
+import type { Call } from '../http.ts'
+import { booleanOf, decimalOf, jsonObject, textOf } from '../values.ts'
 import { NOT_JSON } from './envelope.ts'
 
 export class FieldError extends Error {}
@@ -25,29 +26,10 @@ export interface Fields {
   optionalBoolean(name: string): boolean | undefined
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
-
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return undefined
-}
-
-function asNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && DECIMAL.test(value.trim())) return Number(value.trim())
-  return undefined
-}
-
-function asInteger(value: unknown): number | undefined {
-  const n = asNumber(value)
+/** A safe integer, in number or decimal text. */
+function integerOf(value: unknown): number | undefined {
+  const n = decimalOf(value)
   return n !== undefined && Number.isSafeInteger(n) ? n : undefined
-}
-
-function asBoolean(value: unknown): boolean | undefined {
-  if (typeof value === 'boolean') return value
-  const text = typeof value === 'string' ? value.trim().toLowerCase() : ''
-  return text === 'true' ? true : text === 'false' ? false : undefined
 }
 
 /**
@@ -71,18 +53,18 @@ export function fields(call: Call, message?: string): Fields {
   }
 
   const text = (options: TextOptions = {}) => (value: unknown) => {
-    const found = asText(value)
+    const found = textOf(value)
     return found !== undefined && options.trim !== false ? found.trim() : found
   }
 
   return {
     text: (name, options) => read(name, true, text(options))!,
     optionalText: (name, options) => read(name, false, text(options)),
-    number: (name) => read(name, true, asNumber)!,
-    optionalNumber: (name) => read(name, false, asNumber),
-    integer: (name) => read(name, true, asInteger)!,
-    optionalInteger: (name) => read(name, false, asInteger),
-    boolean: (name) => read(name, true, asBoolean)!,
-    optionalBoolean: (name) => read(name, false, asBoolean),
+    number: (name) => read(name, true, decimalOf)!,
+    optionalNumber: (name) => read(name, false, decimalOf),
+    integer: (name) => read(name, true, integerOf)!,
+    optionalInteger: (name) => read(name, false, integerOf),
+    boolean: (name) => read(name, true, booleanOf)!,
+    optionalBoolean: (name) => read(name, false, booleanOf),
   }
 }

@@ -2,7 +2,7 @@
 // token rule and picking a group's rows. CouChannelData (special prices) and
 // PopularChannel (popular channels) each keep their own rows.
 import type { Call } from '../http.ts'
-import { jsonObject } from '../http.ts'
+import { jsonObject } from '../values.ts'
 import type { SliceOf } from './controller.ts'
 import { fail, ok, type Envelope } from './envelope.ts'
 import { FieldError, fields } from './fields.ts'

@@ -1,9 +1,12 @@
 // Reads the list fields of a JSON body, which `fields(call)` leaves alone: a list of
 // codes, of ids, or of records. Absent or null reads as an empty list; anything else
 // that is not a list answers as a mistyped field.
-import { jsonObject, type Call } from '../http.ts'
+import type { Call } from '../http.ts'
+import { decimalOf, isRecord, jsonObject, textOf } from '../values.ts'
 import { FieldError, fields } from './fields.ts'
 import { NOT_JSON } from './envelope.ts'
+
+const PLAIN_DECIMAL = /^-?\d+(\.\d+)?$/
 
 export interface ListFields {
   texts(name: string): string[]
@@ -25,14 +28,15 @@ export function listFields(call: Call): ListFields {
     throw new FieldError(`参数 ${name} 格式不正确`)
   }
   return {
-    texts: (name) => list(name).map((v) => (typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : bad(name))),
+    texts: (name) => list(name).map((v) => textOf(v)?.trim() ?? bad(name)),
     numbers: (name) =>
       list(name).map((v) => {
         if (v === null || v === '') return null
-        const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(v) ? Number(v) : NaN
-        return Number.isFinite(n) ? n : bad(name)
+        // Stricter than a single field: no "+", and digits on both sides of a point.
+        const n = typeof v === 'string' && !PLAIN_DECIMAL.test(v.trim()) ? undefined : decimalOf(v)
+        return n !== undefined && Number.isFinite(n) ? n : bad(name)
       }),
-    records: (name) => list(name).map((v) => (v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : bad(name))),
+    records: (name) => list(name).map((v) => (isRecord(v) ? v : bad(name))),
   }
 }
 

@@ -2,9 +2,9 @@
 // and customs code), listed, added, edited and deleted from the user centre and read
 // by the declaration pages of the order forms.
 import type { ProductInfo } from '../../src/types/productInfo.ts'
-import type { SignedIn } from './customerInfo.ts'
-import { isRecord, type Call } from '../http.ts'
-import { defineController } from './controller.ts'
+import { defineController, type SignedIn } from './controller.ts'
+import type { Call } from '../http.ts'
+import { isRecord } from '../values.ts'
 import { fail, ok, type Envelope } from './envelope.ts'
 import { fields } from './fields.ts'
 
