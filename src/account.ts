@@ -7,6 +7,7 @@ import type { ApiOptions, Cancelled, ResponseEnvelope } from './request'
 import { imageUrl } from './helpers'
 import { isStaff } from './session'
 import type { AccountCashInfo, CustomerInfo, SaveHeadImgBody, UpdateCustomerPhoneBody, UpdateMailBody } from './types/customerInfo'
+import { isRecord, numberOf } from './wire'
 
 export type { AccountCashInfo, CustomerInfo }
 
@@ -33,7 +34,7 @@ export function authenticatedTypeText(type: unknown): string {
 
 /** A known real-name state, or null for anything else. */
 export function authState(value: unknown): IsAuthenticated | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  const n = numberOf(value, NaN)
   return n === 0 || n === 1 || n === 2 || n === 3 ? n : null
 }
 
@@ -74,7 +75,7 @@ type Answer<T> = Promise<ResponseEnvelope<T> | null | Cancelled>
 function record<T extends object>(res: ResponseEnvelope<unknown> | null | Cancelled): T | null {
   if (!res || typeof res !== 'object' || !res.IsOK) return null
   const value = res.Results
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : null
+  return isRecord(value) ? (value as T) : null
 }
 
 export function queryCustomerInfo(call: PageCall): Answer<CustomerInfo | null | ''> {
@@ -94,8 +95,7 @@ export function queryCash(call: PageCall): Answer<AccountCashInfo | null | ''> {
 export function cashRecord(res: ResponseEnvelope<unknown> | null | Cancelled): AccountCashInfo | null {
   const cash = record<Partial<AccountCashInfo>>(res)
   if (!cash) return null
-  const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
-  return { AccountCash: num(cash.AccountCash), UnPayAmount: num(cash.UnPayAmount) }
+  return { AccountCash: numberOf(cash.AccountCash), UnPayAmount: numberOf(cash.UnPayAmount) }
 }
 
 /** The avatar after its upload: `path` is the upload's UploadPath. */

@@ -8,6 +8,7 @@ import { CANCELLED, http, latestGroup, usePage, type Cancelled } from './framewo
 import { sessionToken } from './session'
 import { settings } from './settings'
 import type { ResponseEnvelope } from './types/envelope'
+import { isRecord, text } from './wire'
 
 export type { ResponseEnvelope }
 export { CANCELLED, type Cancelled }
@@ -34,20 +35,14 @@ function tokenHeader(token: ApiOptions['token']): Record<string, string> {
 }
 
 export function isEnvelope(value: unknown): value is ResponseEnvelope {
-  return !!value && typeof value === 'object' && typeof (value as ResponseEnvelope).IsOK === 'boolean'
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
+  return isRecord(value) && typeof value.IsOK === 'boolean'
 }
 
 /** Normalises an answer: the envelope with its Message as text ("" when it is not text), or null. */
 export function readEnvelope<T>(data: unknown): ResponseEnvelope<T> | null {
   const parsed = typeof data === 'string' ? http.parseJson(data) : data
   if (!isEnvelope(parsed)) return null
-  return { ...parsed, Message: textOf(parsed.Message) } as ResponseEnvelope<T>
+  return { ...parsed, Message: text(parsed.Message) } as ResponseEnvelope<T>
 }
 
 /** The server's own words for a refusal, or the fallback when it gave none. */

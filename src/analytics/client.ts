@@ -3,6 +3,7 @@
 
 import { http, now as frameworkNow, type KeyValueStorage, type TimerId } from '../framework'
 import { createStorage, createTimerScope } from '../framework/internal'
+import { isRecord } from '../wire'
 
 /** The client's own store: its keys are its own, apart from the app's. */
 export type AnalyticsStore = KeyValueStorage<Record<string, unknown>>
@@ -105,10 +106,6 @@ const AUTO_TRACK_ALL: AutoTrackOptions = {
   pageShare: true,
   click: true,
   favorite: true,
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
 }
 
 function isQueued(value: unknown): value is QueuedEvent {

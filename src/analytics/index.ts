@@ -5,6 +5,7 @@ import { device } from '../framework'
 import { api, apiExchange, CANCELLED } from '../request'
 import { sessionToken } from '../session'
 import { settings } from '../settings'
+import { fieldsOf, text } from '../wire'
 import { AnalyticsClient, type AnalyticsConfig } from './client'
 
 export { AnalyticsClient } from './client'
@@ -78,29 +79,17 @@ export function track(event: string, properties: Record<string, unknown> = {}): 
   }
 }
 
-/** What the sync reads of the customer record, read defensively: the answer may lack it or hold text. */
-interface CustomerInfo {
-  CustomerID?: unknown
-}
-
-function customerId(results: unknown): string | null {
-  if (!results || typeof results !== 'object') return null
-  const id = (results as CustomerInfo).CustomerID
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id)
-  if (typeof id === 'string' && id.trim()) return id.trim()
-  return null
-}
-
 /** Ties the analytics identity to the signed-in customer and tells the platform of the sign-in. */
 export async function login(method: string): Promise<void> {
   try {
     const client = globalData.analytics
     if (!client || !sessionToken()) return
-    const info = await api<CustomerInfo>('CustomerInfo/QueryCustomerInfo', { method: 'POST', token: true })
+    const info = await api('CustomerInfo/QueryCustomerInfo', { method: 'POST', token: true })
     if (!info?.IsOK) return
-    const id = customerId(info.Results)
-    if (id === null) return
-    const CustomerID = (info.Results as CustomerInfo).CustomerID
+    // The identity is the id trimmed, as text; the sync sends it as the answer gave it.
+    const { CustomerID } = fieldsOf(info.Results)
+    const id = text(CustomerID).trim()
+    if (!id) return
     const answer = await apiExchange('CustomerInfo/GetLoginInfoSync', {
       method: 'POST',
       token: true,

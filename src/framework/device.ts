@@ -6,6 +6,7 @@
 
 import { download } from './http'
 import { now, timers, type TimerId } from './timers'
+import { stringOf } from '../wire'
 
 export type Platform = 'android' | 'ios' | 'other'
 
@@ -221,7 +222,7 @@ export function onKeyboardHeightChange(fn: (height: number) => void): () => void
 export async function getClipboardData(): Promise<string> {
   try {
     const text = await host().clipboard?.readText?.()
-    return typeof text === 'string' ? text : ''
+    return stringOf(text)
   } catch {
     return ''
   }

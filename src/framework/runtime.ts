@@ -4,6 +4,7 @@
 
 import { reactive } from 'vue'
 import { createStorage } from './storage'
+import { isRecord } from '../wire'
 
 export interface PackageInfo {
   /** Version name, such as "3.6.3". */
@@ -44,7 +45,7 @@ export function resetRuntime(): void {
 }
 
 function isPackageInfo(v: unknown): v is PackageInfo {
-  return !!v && typeof v === 'object' && typeof (v as PackageInfo).name === 'string' && Number.isInteger((v as PackageInfo).versionCode)
+  return isRecord(v) && typeof v.name === 'string' && Number.isInteger(v.versionCode)
 }
 
 /** The running package: the newest installed one, else the one the app was built as. */

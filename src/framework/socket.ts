@@ -63,7 +63,8 @@ function currentSocket(): WebSocketConstructor | undefined {
   return socketImpl ?? (globalThis.WebSocket as WebSocketConstructor | undefined)
 }
 
-function textOf(data: unknown): string {
+// A frame's payload decoded to text (binary frames as UTF-8); reading what it says is the listener's job.
+function frameText(data: unknown): string {
   if (typeof data === 'string') return data
   if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return new TextDecoder().decode(data)
   return String(data)
@@ -149,7 +150,7 @@ export function connectSocket(options: ConnectSocketOptions): SocketTask {
     fire(listeners.open)
   })
   socket.addEventListener('message', (e) => {
-    if (!ended) fire(listeners.message, textOf(e.data))
+    if (!ended) fire(listeners.message, frameText(e.data))
   })
   socket.addEventListener('error', (e) => {
     // Closing before the connection is established makes the browser report an

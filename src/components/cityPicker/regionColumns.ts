@@ -9,6 +9,7 @@ import { computed, reactive } from 'vue'
 import { latestGroup, showToast, usePage } from '@/framework'
 import { api, CANCELLED, type ResponseEnvelope } from '@/request'
 import { ChinaCountryKey, DefaultCityKey, DefaultProvinceKey, type CityAreaRow, type CityRow, type ProvinceRow, type RegionPick } from '@/types/region'
+import { recordsOf, text } from '@/wire'
 
 export interface Place {
   key: string
@@ -18,11 +19,9 @@ export interface Place {
 
 export const NO_PLACE: Readonly<Place> = Object.freeze({ key: '', cn: '', en: '' })
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function rowsOf<T>(res: ResponseEnvelope<unknown>, place: (row: Partial<T>) => Place): Place[] {
-  const rows = Array.isArray(res.Results) ? (res.Results as unknown[]) : []
-  return rows.filter((r): r is Partial<T> => !!r && typeof r === 'object').map(place)
+  return recordsOf(res.Results).map((r) => place(r as Partial<T>))
 }
 
 export const provincePlace = (r: Partial<ProvinceRow>): Place => ({ key: text(r.ProvinceKey), cn: text(r.ProvinceNameCn), en: text(r.ProvinceNameEn) })

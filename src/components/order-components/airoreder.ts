@@ -1,7 +1,8 @@
 // The air order list's own logic: its query, the card's places and state (rows
 // carry the state as text), the buttons a state allows, and the routes it opens.
 import type { AirOrderCancelEntry, AirOrderListRow, AirOrderQueryBody } from '@/types/airOrder'
-import { AirOrderStatus, quantityText, stateCodeOfText, stateOf, stateView, type StateView } from './orderStates'
+import { text } from '@/wire'
+import { AirOrderStatus, quantityText, stateCodeOfText, stateOf, stateView, type CardFrame } from './orderStates'
 import type { OrderQueryFields } from './useOrderList'
 
 export const SEARCH_PLACEHOLDER = '请输入空运订单号/参考号'
@@ -11,15 +12,13 @@ export function airQuery(fields: OrderQueryFields): AirOrderQueryBody {
   return { SearchText: fields.SearchText, OrderByDesc: 'CreateTime', Skip: fields.Skip, Take: fields.Take, IsAllSatatus: false, Status: fields.Status }
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-
 /** "English,中文": the Chinese name (up to a further comma) over the English one; no comma: all of it as the English line. */
 export function splitAddress(address: unknown): { cn: string; en: string } {
-  const text = textOf(address)
-  const at = text.indexOf(',')
-  if (at < 0) return { cn: '', en: text }
-  const [cn = ''] = text.slice(at + 1).split(',')
-  return { cn, en: text.slice(0, at) }
+  const whole = text(address)
+  const at = whole.indexOf(',')
+  if (at < 0) return { cn: '', en: whole }
+  const [cn = ''] = whole.slice(at + 1).split(',')
+  return { cn, en: whole.slice(0, at) }
 }
 
 /** The `AirOrderStatus` code of a row's state text, or null. */
@@ -32,37 +31,30 @@ export type AirAction = '寄件单号' | '撤销'
 const NEEDS_COURIER = new Set(['已确认', '已接单', '已订舱'])
 
 export function airActions(row: Pick<AirOrderListRow, 'Status' | 'ThWayBillNo'>): AirAction[] {
-  const status = textOf(row.Status)
+  const status = text(row.Status)
   const actions: AirAction[] = []
-  if (NEEDS_COURIER.has(status) && !textOf(row.ThWayBillNo)) actions.push('寄件单号')
+  if (NEEDS_COURIER.has(status) && !text(row.ThWayBillNo)) actions.push('寄件单号')
   if (status === '未确认') actions.push('撤销')
   return actions
 }
 
 /** What one card shows, with the row as received. */
-export interface AirCard {
+export interface AirCard extends CardFrame {
   row: AirOrderListRow
-  from: { cn: string; en: string }
-  to: { cn: string; en: string }
-  state: StateView
-  waybill: string
-  createTime: string
-  mode: string
-  quantity: string
   actions: AirAction[]
 }
 
 export function airCard(row: AirOrderListRow): AirCard {
-  const status = textOf(row.Status)
+  const status = text(row.Status)
   return {
     row,
     from: splitAddress(row.StartAddress),
     to: splitAddress(row.DestinationAddress),
     // A text outside the table is shown as it came, plain, with the normal arrow.
     state: stateView(stateOf(AirOrderStatus, toStatusNum(status)), status),
-    waybill: textOf(row.WaybillNO),
-    createTime: textOf(row.CreateTime),
-    mode: textOf(row.OrderServiceType),
+    waybill: text(row.WaybillNO),
+    createTime: text(row.CreateTime),
+    mode: text(row.OrderServiceType),
     quantity: quantityText(row.PackageQuanlity, row.Weight, row.VolumeCBM),
     actions: airActions(row),
   }
@@ -75,7 +67,7 @@ export function pickupNoQuery(card: AirCard) {
 
 /** The air order detail: waybill, the state text and the hub's tab. */
 export function detailQuery(card: AirCard) {
-  return { WaybillNO: card.waybill, Status: textOf(card.row.Status), tabIndex: 1 }
+  return { WaybillNO: card.waybill, Status: text(card.row.Status), tabIndex: 1 }
 }
 
 /** `AirOrder/CancelOrder` takes an array of one. */

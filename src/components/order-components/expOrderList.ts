@@ -2,7 +2,8 @@
 // query, the card a row becomes, the actions its state allows, and the routes
 // and bodies of those actions.
 import type { ChannelOwnerType, DetentionBody, ExpOrderQuery, ExpOrderRow, RevokeBody } from '@/types/expOrderList'
-import { ExpOrderStatus, ORDER_MEMBERS, quantityText, stateOf, stateText, stateView, type OrderListMember, type StateView } from './orderStates'
+import { text } from '@/wire'
+import { ExpOrderStatus, ORDER_MEMBERS, quantityText, stateOf, stateText, stateView, toCode, type CardFrame, type OrderListMember } from './orderStates'
 import type { OrderQueryFields } from './useOrderList'
 
 /** What tells the two lists apart. */
@@ -26,19 +27,13 @@ export function expQuery(fields: OrderQueryFields, kind: ExpListKind): ExpOrderQ
 
 export type ExpAction = '修改订单' | '填寄件单' | '客户截单' | '撤销订单'
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-const codeOf = (value: unknown): number | null => {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isInteger(n) ? n : null
-}
-
 /** Every action the order's state allows, in the fixed order. */
 export function getActionList(row: Pick<ExpOrderRow, 'Status' | 'ThWayBillNo' | 'IsDetention'>): ExpAction[] {
-  const status = codeOf(row.Status)
+  const status = toCode(row.Status)
   const actions: ExpAction[] = []
   if (status === 0 || status === 1) actions.push('修改订单')
-  if (status === 1 && !textOf(row.ThWayBillNo).trim()) actions.push('填寄件单')
-  if ((status === 1 || status === 2) && codeOf(row.IsDetention) === 0) actions.push('客户截单')
+  if (status === 1 && !text(row.ThWayBillNo).trim()) actions.push('填寄件单')
+  if ((status === 1 || status === 2) && toCode(row.IsDetention) === 0) actions.push('客户截单')
   if (status === 0 || status === 1) actions.push('撤销订单')
   return actions
 }
@@ -49,34 +44,27 @@ export function splitActions(actions: readonly ExpAction[]): { actionList1: ExpA
 }
 
 /** What one card shows, with the row as received. */
-export interface ExpCard {
+export interface ExpCard extends CardFrame {
   row: ExpOrderRow
-  waybill: string
   /** The state code, or null when the row carries none. */
   status: number | null
-  from: { cn: string; en: string }
-  to: { cn: string; en: string }
-  state: StateView
-  createTime: string
-  mode: string
-  quantity: string
   actionList1: ExpAction[]
   actionList2: ExpAction[]
 }
 
 export function expCard(row: ExpOrderRow): ExpCard {
-  const status = codeOf(row.Status)
+  const status = toCode(row.Status)
   // Until the warehouse has the goods the card shows what was declared, then what was measured.
   const declared = status === 0 || status === 1
   return {
     row,
-    waybill: textOf(row.WaybillNO),
+    waybill: text(row.WaybillNO),
     status,
-    from: { cn: textOf(row.StartCityName), en: textOf(row.StartCityNameEn) },
-    to: { cn: textOf(row.DestCountryName), en: textOf(row.DestCountryNameEn) },
+    from: { cn: text(row.StartCityName), en: text(row.StartCityNameEn) },
+    to: { cn: text(row.DestCountryName), en: text(row.DestCountryNameEn) },
     state: stateView(stateOf(ExpOrderStatus, status)),
-    createTime: textOf(row.CreateTime),
-    mode: textOf(row.ModeCode),
+    createTime: text(row.CreateTime),
+    mode: text(row.ModeCode),
     quantity: declared ? quantityText(row.OrderCount, row.OrderWeight, row.OrderVolume) : quantityText(row.ReceCount, row.ReceWeight, row.ReceVolume),
     ...splitActions(getActionList(row)),
   }
@@ -84,7 +72,7 @@ export function expCard(row: ExpOrderRow): ExpCard {
 
 /** The order detail, its query in this order; no `ThWayBillNo` when there is none. */
 export function detailQuery(card: ExpCard, kind: ExpListKind): Record<string, string | number> {
-  const courier = textOf(card.row.ThWayBillNo)
+  const courier = text(card.row.ThWayBillNo)
   return {
     WaybillNO: card.waybill,
     ...(courier ? { ThWayBillNo: courier } : {}),

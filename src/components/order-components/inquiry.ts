@@ -2,6 +2,7 @@
 // display time), the card's places by route mode, and the record the detail reads.
 import type { AirInquiryQueryBody, AirInquiryRow } from '@/types/airInquiryOrder'
 import { formatDate, truncateString } from '@/helpers'
+import { numberOf, stringOf, text } from '@/wire'
 import { CusStatus, quantityText, stateOf, stateView, type StateView } from './orderStates'
 import type { OrderQueryFields } from './useOrderList'
 
@@ -44,10 +45,9 @@ export function minutesLeft(created: Date, replyHours: number, now: number): num
 
 export function prepareInquiry(row: AirInquiryRow, now: number): PreparedInquiry {
   const created = readCreateTime(row.CreateTime)
-  const replyHours = Number(row.AcceptReplyTime)
-  const left = created ? minutesLeft(created, Number.isFinite(replyHours) ? replyHours : 0, now) : 0
+  const left = created ? minutesLeft(created, numberOf(row.AcceptReplyTime), now) : 0
   // An unreadable time stays as it came rather than showing nothing.
-  const CreateTime = created ? formatDate(created, 'yyyy-MM-dd hh:mm') : typeof row.CreateTime === 'string' ? row.CreateTime : ''
+  const CreateTime = created ? formatDate(created, 'yyyy-MM-dd hh:mm') : stringOf(row.CreateTime)
   const waiting = Number(row.CusStatus) === 2
   return {
     ...row,
@@ -57,7 +57,6 @@ export function prepareInquiry(row: AirInquiryRow, now: number): PreparedInquiry
   }
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 const PLACE_LIMIT = 10
 
 /** What one card shows, with the prepared row that goes to the detail. */
@@ -79,11 +78,11 @@ export function inquiryCard(row: PreparedInquiry): InquiryCard {
   return {
     row,
     from: doorStart
-      ? { name: truncateString(textOf(row.StartCityAreaNameCn), PLACE_LIMIT), sub: textOf(row.StartCityNameCn) }
-      : { name: textOf(row.DepartureName), sub: textOf(row.DepartureCode) },
+      ? { name: truncateString(text(row.StartCityAreaNameCn), PLACE_LIMIT), sub: text(row.StartCityNameCn) }
+      : { name: text(row.DepartureName), sub: text(row.DepartureCode) },
     to: doorEnd
-      ? { name: truncateString(textOf(row.DestProNameCn), PLACE_LIMIT), sub: textOf(row.DestCountryNameCn) }
-      : { name: truncateString(textOf(row.DestinationName), PLACE_LIMIT), sub: textOf(row.DestinationCode) },
+      ? { name: truncateString(text(row.DestProNameCn), PLACE_LIMIT), sub: text(row.DestCountryNameCn) }
+      : { name: truncateString(text(row.DestinationName), PLACE_LIMIT), sub: text(row.DestinationCode) },
     state: stateView(stateOf(CusStatus, status)),
     greyCountdown: status === 4 || status === 5,
     quantity: quantityText(row.PackageQuanlity, row.Weight, row.VolumeCBM),

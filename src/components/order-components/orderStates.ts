@@ -2,6 +2,8 @@
 // tables with their texts and looks, each list's filter options, "全部" codes and
 // presets, and the quantity text. The hub and the five lists read them from here.
 
+import { numberOf } from '@/wire'
+
 declare module '@/framework/storage' {
   interface StorageKeys {
     /** The hub's state preset: 1 in progress, 2 finished, anything else none. */
@@ -45,7 +47,7 @@ export function reachBottomEvent(tab: TabIndex) {
 
 /** A stored or passed tab number, or 0 when it is not one of the five. */
 export function toTabIndex(value: unknown): TabIndex {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  const n = numberOf(value)
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : 0
 }
 
@@ -111,8 +113,9 @@ export const CusStatus: StateTable = Object.freeze([
   s(5, '已关闭', 'closed', true),
 ])
 
-function toCode(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+/** A state code as the rows carry it: an integer or its text; anything else null. */
+export function toCode(value: unknown): number | null {
+  const n = numberOf(value, NaN)
   return Number.isInteger(n) ? n : null
 }
 
@@ -202,7 +205,8 @@ export function statusCodes(m: OrderListMember, selection: readonly number[]): n
   return m.selectRange.filter((o) => o.value !== ALL && selection.includes(o.value)).map((o) => o.value)
 }
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v))
+/** A value as received, written out; nothing for null or a missing field. */
+export const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
 
 /** Pieces, weight and volume as one text, e.g. 3件/12.5KG/0.2CBM. */
 export function quantityText(pieces: unknown, weight: unknown, volume: unknown): string {

@@ -1,7 +1,8 @@
 // The pickup order list's own logic: the query of its endpoint, the cities the card
 // shows, its labelled lines by state and the buttons each state allows.
 import type { PickupOrderRow } from '@/types/pickupOrders'
-import { BillStatus, quantityText, stateOf, stateView, type StateView } from './orderStates'
+import { stringOf } from '@/wire'
+import { BillStatus, quantityText, shown, stateOf, stateView, toCode, type StateView } from './orderStates'
 import type { OrderQueryFields } from './useOrderList'
 
 declare module '@/framework/storage' {
@@ -48,17 +49,15 @@ function leadingCity(address: string): string | null {
   return at < 0 ? null : rest.slice(0, at + 1)
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
-
 /** The origin city of a pick-up address: a Beijing pickup reads 北京市, an address without any city 深圳市. */
 export function originCity(address: unknown): string {
-  const text = textOf(address)
+  const text = stringOf(address)
   return cityAfterProvince(text) ?? leadingCity(text) ?? DEFAULT_ORIGIN
 }
 
 /** The destination city: from the warehouse address when it names a province, else `DestCityName`. */
 export function destinationCity(wareAddress: unknown, destCityName: unknown): string {
-  return cityAfterProvince(textOf(wareAddress)) ?? textOf(destCityName)
+  return cityAfterProvince(stringOf(wareAddress)) ?? stringOf(destCityName)
 }
 
 export interface PickupLine {
@@ -66,16 +65,9 @@ export interface PickupLine {
   value: string
 }
 
-const shown = (v: unknown) => (v === null || v === undefined ? '' : String(v))
-
-function codeOf(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isInteger(n) ? n : null
-}
-
 /** The labelled lines that stand in the card for its state; values as received. */
 export function pickupLines(row: PickupOrderRow): PickupLine[] {
-  const s = codeOf(row.BillStatus)
+  const s = toCode(row.BillStatus)
   const lines: PickupLine[] = []
   if (s === 1 || s === 2 || s === 3) {
     lines.push({ label: '预约时间：', value: shown(row.PlanCargoDate) }, { label: '提货材积：', value: quantityText(row.PCS, row.Weight, row.Volume) })
@@ -96,7 +88,7 @@ export const ACTION_TEXT: Readonly<Record<PickupAction, string>> = { Edit: '修�
 
 /** The buttons of a state, in bar order. */
 export function pickupActions(status: unknown): PickupAction[] {
-  const s = codeOf(status)
+  const s = toCode(status)
   if (s === 1) return ['Edit', 'Cancel']
   if (s === 2) return ['Cancel', 'Print']
   return ['ReMake']

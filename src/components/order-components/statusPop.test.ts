@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { ORDER_MEMBERS, quantityText, stateCodeOfText, stateView, stateOf, AirOrderStatus, CusStatus, statusName } from './orderStates'
+import { ORDER_MEMBERS, quantityText, stateCodeOfText, stateView, stateOf, AirOrderStatus, CusStatus, statusName, toCode, toTabIndex } from './orderStates'
 import { checkOption } from './statusPop'
 
 const express = ORDER_MEMBERS.expressorder.selectRange
@@ -40,6 +40,28 @@ describe('state tables', () => {
   it('labels the filter: one state by its text, several as "状态"', () => {
     const air = ORDER_MEMBERS.airoreder.selectRange
     expect([statusName(air, [-1]), statusName(air, [5]), statusName(air, [2, 3])]).toEqual(['全部', '已完成', '状态'])
+  })
+
+  // The three lists and the hub read state codes and tabs through these.
+  it.each([
+    [3, 3],
+    ['3', 3],
+    [' 2 ', 2],
+    ['', null],
+    ['  ', null],
+    [2.5, null],
+    ['2.5', null],
+    ['已确认', null],
+    [null, null],
+    [undefined, null],
+    [true, null],
+    [Infinity, null],
+  ])('reads the code %j as %j', (value, code) => {
+    expect(toCode(value)).toBe(code)
+  })
+
+  it('takes a tab of the five, anything else as the first', () => {
+    expect([4, '3', ' 1 ', 5, -1, '', null, 'x', true].map(toTabIndex)).toEqual([4, 3, 1, 0, 0, 0, 0, 0, 0])
   })
 
   it('joins the quantities without spaces, missing figures left empty', () => {

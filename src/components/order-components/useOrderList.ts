@@ -6,7 +6,7 @@
 //     orderState: props.orderState,            // read once, here
 //     request: (fields, call) => call.api<Row[] | null>('ExpOrder/QueryOrder', {
 //       method: 'POST', data: { ...fields, ChannelOwnerType: 1 } }),
-//     prepare: (row) => ({ ...row, actionList1: … }),   // optional; rows are frozen
+//     prepare: (row) => ({ ...row, actionList1: … }),   // cards are frozen
 //   })
 //   <orderListFrame :list="list" placeholder="请输入快递订单号/参考号">
 //     <orderCard v-for="row in list.rows.value" :key="row.WaybillNO" … @open="goDetail(row)" />
@@ -23,6 +23,7 @@ import { CANCELLED, navigateTo, off, on, showModal, storage, usePage, usePagedLi
 import { api, type ApiOptions, type ResponseEnvelope } from '@/request'
 import { showToastMsg } from '@/helpers'
 import { sessionToken } from '@/session'
+import { numberOf } from '@/wire'
 import { isAll, presetSelection, pullDownEvent, reachBottomEvent, statusCodes, statusName, type FilterOption, type OrderListMember } from './orderStates'
 
 export const PAGE_SIZE = 20
@@ -57,8 +58,8 @@ export interface OrderListOptions<Row, Card> {
   orderState?: number
   /** Sends one page's query. */
   request(fields: OrderQueryFields, call: OrderCall): Promise<ResponseEnvelope<readonly Row[] | null> | null | Cancelled>
-  /** Turns a row of the answer into what the card shows (it is frozen afterwards). Default: the row itself. */
-  prepare?(row: Row): Card
+  /** Turns a row of the answer into what the card shows (it is frozen afterwards). */
+  prepare(row: Row): Card
 }
 
 export interface ActionTexts {
@@ -166,14 +167,15 @@ export function queryFields(m: OrderListMember, selection: readonly number[], se
 }
 
 function totalOf(value: unknown, fallback: number): number {
-  const n = typeof value === 'number' ? value : Number(value)
-  return Number.isFinite(n) && n >= 0 ? n : fallback
+  // Through Number() first, as the list always read it: a null or empty Total is 0.
+  const n = numberOf(Number(value), fallback)
+  return n >= 0 ? n : fallback
 }
 
 export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Card>): OrderList<Card> {
   const { member } = options
   const page = usePage()
-  const prepare = options.prepare ?? ((row: Row) => row as unknown as Card)
+  const { prepare } = options
 
   // The list's own end: its loads stop when it is unmounted or its page unloads.
   const life = new AbortController()

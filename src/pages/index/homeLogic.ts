@@ -3,6 +3,7 @@
 
 import type { RoutePath } from '@/framework'
 import type { CustomerInfo } from '@/types/customerInfo'
+import { text } from '@/wire'
 
 export const UNSET = '请选择'
 export const UNSET_EN = 'Select'
@@ -14,7 +15,6 @@ export interface PlacePair {
 }
 
 export function placePair(top: unknown, bottom: unknown): PlacePair {
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
   return { top: text(top) || UNSET, bottom: text(bottom) || UNSET_EN }
 }
 

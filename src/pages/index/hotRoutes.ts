@@ -8,6 +8,7 @@ import { formatMoney, showToastMsg } from '@/helpers'
 import { CANCELLED, usePageApi, type ApiOptions, type Cancelled, type ResponseEnvelope } from '@/request'
 import { DEFAULT_PACKING, generalCargo, storeAirTags, storeExpressTags, storePacking, type GoodsData, type GoodsDataAir } from '@/priceQuery/keys'
 import type { HotRoute, HotRouteQuery } from '@/types/hotRoute'
+import { text } from '@/wire'
 
 export type HotKind = 'express' | 'line' | 'air'
 
@@ -85,7 +86,6 @@ export const QUOTE_LIST = {
   air: '/queryPricePack/airtransport/result',
 } as const satisfies Record<HotKind, string>
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The fixed query of a card: general cargo, one piece of a set weight, cheapest first. */
 export function writeCardQuery(kind: HotKind, card: HotRoute): void {

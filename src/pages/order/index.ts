@@ -2,6 +2,7 @@
 
 import { IsAuthenticated, authState } from '@/account'
 import { toTabIndex, type TabIndex } from '@/components/order-components/orderStates'
+import { fieldsOf, numberOf } from '@/wire'
 
 export const STAFF_TOAST = '员工暂无订单功能哦！'
 export const REVIEW_TOAST = '您还在实名认证中，请等待认证通过后使用功能。'
@@ -21,13 +22,12 @@ export function storedTab(value: unknown): TabIndex {
 
 /** The stored preset as an integer (1 in progress, 2 finished; anything else none). */
 export function storedPreset(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? Math.trunc(n) : 0
+  return Math.trunc(numberOf(value))
 }
 
 /** The real-name state of an answer, or null when it carries none. */
 export function answeredAuth(results: unknown): IsAuthenticated | null {
-  return results && typeof results === 'object' ? authState((results as { IsAuthenticated?: unknown }).IsAuthenticated) : null
+  return authState(fieldsOf(results).IsAuthenticated)
 }
 
 /** Under review and review failed get the waiting toast on every show. */
