@@ -10,6 +10,7 @@ import { formatMoney, roundMoney } from '@/helpers'
 import { subFloat } from '@/filters'
 import type { ExpChannelFee } from '@/types/expChannel'
 import type { OrderExtraFeeInfo } from '@/types/expOrder'
+import { isRecord, numberOf } from '@/wire'
 
 export type ServiceGroup = 1 | 2 | 3 | 4
 export const SERVICE_GROUPS: readonly ServiceGroup[] = [1, 2, 3, 4]
@@ -45,10 +46,7 @@ export interface SortedFees {
 }
 
 /** A server number that may be missing or text; 0 when it reads as none. */
-const num = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : Number(v)
-  return Number.isFinite(n) ? n : 0
-}
+const num = (v: unknown): number => numberOf(v, 0)
 
 /** Bounded lower bound first (a tick), 0 meaning no bound. */
 export function boundLowFirst(amount: number, min: unknown, max: unknown): number {
@@ -84,7 +82,7 @@ export function sortFees(answer: unknown): SortedFees {
   const sorted: SortedFees = { feeList: [], groups: { 1: [], 2: [], 3: [], 4: [] }, selectFeeList: [] }
   if (!Array.isArray(answer)) return sorted
   for (const raw of answer as ExpChannelFee[]) {
-    if (!raw || typeof raw !== 'object') continue
+    if (!isRecord(raw)) continue
     const price = roundMoney(num(raw.Amount))
     const subtotal = boundHighFirst(num(raw.ChargeQuanlity) * price, raw.MinValue, raw.MaxValue)
     const fee: DetailFee = {

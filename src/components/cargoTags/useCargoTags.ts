@@ -3,9 +3,10 @@
 // own, and collect the chosen ids and names for the query keys.
 
 import { ref, type Ref } from 'vue'
-import { storage } from '@/framework'
 import { CANCELLED, usePageApi, type Cancelled, type ResponseEnvelope } from '@/request'
 import { generalCargo, GENERAL_CARGO_EXPRESS_ID, GENERAL_CARGO_NAME, generalCargoAirId, type CargoTagChoice } from '@/priceQuery/keys'
+import { readAirTags, readExpressTags } from '@/priceQuery/query'
+import { isRecord } from '@/wire'
 import type { AttributeGroup, CargoAttribute, TagGroupCode } from '@/types/attribute'
 
 export type { CargoTagChoice, TagGroupCode }
@@ -65,13 +66,11 @@ export interface CargoTags {
 
 /** The ids a group's form stored last. */
 function storedIds(group: TagGroupCode): number[] {
-  const ids = storage.get(group === 'KDSpecial' ? 'CargoTypeIDs' : 'CargoTypeIDsAir')
-  return Array.isArray(ids) ? ids.map(Number) : []
+  return (group === 'KDSpecial' ? readExpressTags() : readAirTags()).ids.map(Number)
 }
 
 function isAttribute(item: unknown): item is CargoAttribute {
-  const a = item as CargoAttribute
-  return !!a && typeof a === 'object' && typeof a.AttrValContent === 'string' && Number.isFinite(Number(a.Id))
+  return isRecord(item) && typeof item.AttrValContent === 'string' && Number.isFinite(Number(item.Id))
 }
 
 /** The chips for a server list: never-offered tags left out, pre-selected by `chosenIds`. */

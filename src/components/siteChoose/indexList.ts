@@ -5,18 +5,10 @@ import type { CountryInfo } from '@/types/country'
 import type { HotCityRow } from '@/types/expData'
 import type { PlaceSuggestion } from '@/types/airCalculation'
 import type { CityInfo, LetterGroup } from './types'
+import { listOf, recordsOf, text } from '@/wire'
 
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
 
 /**
  * The rows of an answer's Results with the named fields as texts ("" when a field
@@ -25,7 +17,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function textRows<K extends string>(results: unknown, keys: readonly K[]): Array<Record<K, string>> | null {
   if (!Array.isArray(results)) return null
-  return results.filter(isRecord).map((row) => Object.fromEntries(keys.map((k) => [k, text(row[k])])) as Record<K, string>)
+  return recordsOf(results).map((row) => Object.fromEntries(keys.map((k) => [k, text(row[k])])) as Record<K, string>)
 }
 
 export const CITY_FIELDS = ['CityKey', 'CityCode', 'CityNameCn', 'CityNameEn'] as const satisfies ReadonlyArray<keyof CityInfo>
@@ -41,12 +33,11 @@ export function hotCities(results: unknown): CityInfo[] | null {
 
 /** Place suggestions; null Results (no places) gives an empty list. */
 export function placeSuggestions(results: unknown): PlaceSuggestion[] {
-  if (!Array.isArray(results)) return []
-  return results.filter(isRecord).map((p) => ({
+  return recordsOf(results).map((p) => ({
     id: text(p.id),
     description: text(p.description),
-    lstTerms: Array.isArray(p.lstTerms) ? p.lstTerms.map(text) : [],
-    terms: Array.isArray(p.terms) ? p.terms.filter(isRecord).map((t) => ({ ...t, value: text(t.value) })) : [],
+    lstTerms: listOf(p.lstTerms).map(text),
+    terms: recordsOf(p.terms).map((t) => ({ ...t, value: text(t.value) })),
   }))
 }
 

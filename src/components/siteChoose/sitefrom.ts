@@ -4,6 +4,7 @@
 import { charLength, storage } from '@/framework'
 import type { RegionSearchRow } from '@/types/region'
 import type { Selection, Want } from '../cityPicker/regionColumns'
+import { isRecord, listOf, stringOf } from '@/wire'
 
 /** Shorter texts bring the columns back instead of searching. */
 export const MIN_SEARCH_LENGTH = 2
@@ -12,13 +13,10 @@ export function searches(text: string): boolean {
   return charLength(text) >= MIN_SEARCH_LENGTH
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '')
-
 /** The rows of a search answer that have the shape of one; anything else is left out. */
 export function searchRows(results: unknown): RegionSearchRow[] {
-  if (!Array.isArray(results)) return []
-  return results
-    .filter((r): r is RegionSearchRow => !!r && typeof r === 'object' && !!(r as RegionSearchRow).Province && typeof (r as RegionSearchRow).Province === 'object')
+  return listOf(results)
+    .filter((r): r is RegionSearchRow => isRecord(r) && isRecord(r.Province))
     .map((r) => ({ ...r, CityList: Array.isArray(r.CityList) ? r.CityList.map((c) => ({ ...c, AreaList: Array.isArray(c?.AreaList) ? c.AreaList : [] })) : [] }))
 }
 
@@ -29,10 +27,10 @@ function onlyCity(row: RegionSearchRow) {
 /** Province, then "-" city when the row has exactly one, then "-" district when that city has exactly one. */
 export function searchLine(row: RegionSearchRow): string {
   const city = onlyCity(row)
-  let line = text(row.Province.Province_NameCh)
+  let line = stringOf(row.Province.Province_NameCh)
   if (city) {
-    line += '-' + text(city.City_NameCh)
-    if (city.AreaList.length === 1) line += '-' + text(city.AreaList[0]?.CityArea_NameCh)
+    line += '-' + stringOf(city.City_NameCh)
+    if (city.AreaList.length === 1) line += '-' + stringOf(city.AreaList[0]?.CityArea_NameCh)
   }
   return line
 }
@@ -42,7 +40,7 @@ export function searchWant(row: RegionSearchRow): Want {
   const city = onlyCity(row)
   if (!city) return {}
   const district = city.AreaList[0]
-  return { city: text(city.City_NameCh), district: district ? text(district.CityArea_NameCh) : undefined }
+  return { city: stringOf(city.City_NameCh), district: district ? stringOf(district.CityArea_NameCh) : undefined }
 }
 
 /** "确定": the pick-up place keys, in this order, and no departure airport any more. */

@@ -3,6 +3,8 @@
 // the unconfirmed air order.
 import { formatMoney, roundMoney } from '@/helpers'
 import type { GoodsDataAir } from '@/priceQuery/keys'
+import type { AirPlaces, AirQuery } from '@/priceQuery/query'
+import { isRecord, numberOf, text } from '@/wire'
 import type { AirChannelDescript, AirFeeLine, AirQuote, ListedAirQuote } from '@/types/airCalculation'
 import type { AddConfirmOrderData } from '@/types/airOrder'
 
@@ -10,22 +12,22 @@ export const CHINA_COUNTRY_KEY = '3c48f3d4-8f99-4721-9e88-2ff6f77b10bf'
 
 const UNIT_NAMES = ['票', 'CBM', '份', 'KG', '页', '单', '天', '次', '件'] as const
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN)
+/** A number of the quote, NaN when it holds none. */
+const num = (v: unknown): number => numberOf(v, NaN)
 
 /** The unit text of a fee line's `Unit` code; "" for a code outside the table. */
 export function unitText(code: unknown): string {
   const n = num(code)
   return Number.isInteger(n) ? (UNIT_NAMES[n] ?? '') : ''
 }
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 /** An amount as the quote has it. */
 const asIs = (v: unknown): string => text(v)
 
 /** The stored quote with every list present, or null when nothing usable is stored. */
 export function readQuote(stored: unknown): ListedAirQuote | null {
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return null
+  if (!isRecord(stored)) return null
   const q = stored as Partial<ListedAirQuote>
-  const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v.filter((x) => x && typeof x === 'object') : [])
+  const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v.filter(isRecord) : [])
   return {
     ...(q as ListedAirQuote),
     LstAirFee: list(q.LstAirFee),
@@ -38,14 +40,8 @@ export function readQuote(stored: unknown): ListedAirQuote | null {
 
 // ---- Route mode and header ----
 
-export interface RouteKeys {
-  AirCityName: string
-  AirCityNameEn: string
-  ProvinceNameCn: string
-  ProvinceCode: string
-  destAirportCode3: string
-  destAirportNameCh: string
-}
+/** The places the header shows beside the quote's airports. */
+export type RouteKeys = Pick<AirPlaces, 'AirCityName' | 'AirCityNameEn' | 'ProvinceNameCn' | 'ProvinceCode' | 'destAirportCode3' | 'destAirportNameCh'>
 
 export interface RouteView {
   /** 1 门到门, 2 门到机场, 3 机场到机场, 4 机场到门. */
@@ -242,33 +238,14 @@ export function planDeliveryTime(date: Date): string {
   return `${date.getFullYear()}/${month}/${date.getDate()} ${date.getHours()}:${date.getMinutes()}:${date.getSeconds()}`
 }
 
-/** The price query keys the order reads at the tap. */
-export interface OrderKeys {
-  goodsdataair: Partial<GoodsDataAir>
-  CargoTypeIDsAir: unknown
-  selectCateNameAir: string
-  CargoDescsEnAir: string
-  DestCountryKey: string
-  DestCountryNameCn: string
-  DestCountryNameEn: string
-  AirCityKey: string
-  AirCityName: string
-  AirCityNameEn: string
-  AirAreaKey: string
-  AirAreaName: string
-  AreaNameEn: string
-  lstTerms: string
-  StartProKey: string
-  StartProNameCn: string
-  StartProNameEn: string
-}
+/** The price query the order reads at the tap. */
+export type OrderKeys = Pick<AirQuery, 'goods' | 'tags' | keyof AirPlaces>
 
 const orEmpty = <T>(v: T | undefined): T | '' => (v === undefined ? '' : v)
 
 /** The body of AirOrder/AddConfirmOrder, from the quote as stored and the keys of this moment. */
 export function addConfirmOrderData(q: AirQuote, keys: OrderKeys, OrderServiceType: number, now: Date): AddConfirmOrderData {
-  const g = keys.goodsdataair
-  const ids = keys.CargoTypeIDsAir
+  const g: Partial<GoodsDataAir> = keys.goods ?? {}
   return {
     Order: {
       OrderTrafficAmount: q.AirTracficFee,
@@ -285,9 +262,9 @@ export function addConfirmOrderData(q: AirQuote, keys: OrderKeys, OrderServiceTy
       PackageUnit: orEmpty(g.OrderUnit),
       OrderServiceType,
       QueryGoodType: 2,
-      CargoIDs: Array.isArray(ids) ? ids.join(',') : '',
-      CargoNameCn: keys.selectCateNameAir,
-      CargoNameEn: keys.CargoDescsEnAir,
+      CargoIDs: keys.tags.ids.join(','),
+      CargoNameCn: keys.tags.joined,
+      CargoNameEn: keys.tags.english,
       DestinationNameEn: q.DestAirportNameEn,
       AirCompanyCode3: q.AirCompanyCode3,
       AirChannelKey: q.AirChannelKey,

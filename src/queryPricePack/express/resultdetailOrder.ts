@@ -1,8 +1,8 @@
 // The goods-value step of an express order, and the body of the unconfirmed order.
 // Who may order at all is the order gate's (../useOrderGate.ts).
 
-import { storage } from '@/framework'
 import type { GoodsData } from '@/priceQuery/keys'
+import type { ExpressQuery } from '@/priceQuery/query'
 import type { OrderExtraFeeInfo, UnconfirmedExpressOrder } from '@/types/expOrder'
 import type { ExpChannel } from '@/types/expChannel'
 
@@ -15,41 +15,40 @@ export function missingGoodsValue(group2Ticked: boolean, goodValue: string | num
   return Number(goodValue) === 0
 }
 
-function goods(): GoodsData {
-  const g = storage.get('goodsdata')
-  return g && typeof g === 'object' ? g : { count: '', weight: '', volume: '', OrderUnit: 1 }
-}
+/** What the order sends for cargo when no cargo record is stored. */
+const NO_GOODS: Readonly<GoodsData> = { count: '', weight: '', volume: '', OrderUnit: 1 }
 
-/** The body of ExpOrder/AddNotConfirmOrder, built from the price query keys of this moment. */
-export function unconfirmedOrder(input: {
-  ChannelKey: string
-  channel: Partial<ExpChannel>
-  lines: OrderExtraFeeInfo[]
-  GoodValue: string | number
-}): UnconfirmedExpressOrder {
-  const g = goods()
-  const ids = storage.get('CargoTypeIDs')
-  const volumes = storage.get('goodsdetaillist')
-  const cityKey = storage.getText('citykey')
-  const city = storage.getText('city')
-  const cityEn = storage.getText('cityenname')
+/** The body of ExpOrder/AddNotConfirmOrder, from the price query read at the tap. */
+export function unconfirmedOrder(
+  input: {
+    ChannelKey: string
+    channel: Partial<ExpChannel>
+    lines: OrderExtraFeeInfo[]
+    GoodValue: string | number
+  },
+  query: ExpressQuery,
+): UnconfirmedExpressOrder {
+  const g = query.goods ?? NO_GOODS
+  const cityKey = query.citykey
+  const city = query.city
+  const cityEn = query.cityenname
   const body: UnconfirmedExpressOrder = {
     ChannelKey: input.ChannelKey,
     StartCityKey: cityKey,
     StartCityName: city,
     StartCityNameEn: cityEn,
-    DestCountrKey: storage.getText('countrykey'),
-    DestCountryName: storage.getText('country'),
-    DestCountryNameEn: storage.getText('countryenname'),
-    PackageType: storage.get('PacketType'),
-    CargoIDs: Array.isArray(ids) ? ids.join(',') : '',
-    CargoDescs: storage.getText('selectCateName'),
-    CargoDescsEn: storage.getText('CargoDescsEn'),
+    DestCountrKey: query.countrykey,
+    DestCountryName: query.country,
+    DestCountryNameEn: query.countryenname,
+    PackageType: query.PacketType,
+    CargoIDs: query.tags.ids.join(','),
+    CargoDescs: query.tags.joined,
+    CargoDescsEn: query.tags.english,
     OrderCount: g.count,
     OrderWeight: g.weight,
     OrderVolume: g.volume,
-    QueryType: storage.get('CountMode'),
-    OrderVolumeInfos: Array.isArray(volumes) ? volumes : [],
+    QueryType: query.CountMode,
+    OrderVolumeInfos: query.goodsdetaillist,
     OrderExtraFeeInfos: input.lines,
     QueryStartCityKey: cityKey,
     QueryStartCityName: city,
