@@ -1,6 +1,7 @@
 // The air quote list's pure rules: route modes and their labels, the sort and
 // filter chips, the query body, the cards' figures and the analytics records.
 import type { GoodsDataAir } from '@/priceQuery/keys'
+import { numberOf } from '@/wire'
 import type { AirPriceQuery, AirPriceResult, AirQuote, ListedAirQuote } from '@/types/airCalculation'
 
 declare module '@/framework/storage' {
@@ -172,7 +173,8 @@ export function airlinePicture(code: unknown): string {
   return isHaveSvg(code) ? `static/airSvg/${String(code)}.svg` : 'Images/airicon.png'
 }
 
-const num = (v: unknown) => (typeof v === 'number' ? v : Number(v))
+/** A figure from a quote or the cargo: a blank text counts 0 (as the fields are sent), other text that is no number NaN. */
+const num = (v: unknown): number => (typeof v === 'string' && v.trim() === '' ? 0 : numberOf(v, NaN))
 
 /** Two decimals, or "--" where the figure is missing (never "NaN" or "Infinity"). */
 export function twoDecimals(value: number): string {

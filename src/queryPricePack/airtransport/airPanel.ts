@@ -1,12 +1,30 @@
 // The air list's re-query panel and no-quote form: the bond choice, the checks
 // of 查价 and of the contact form, and what 查价 stores.
+import type { Ref } from 'vue'
 import type { GoodsDataAir } from '@/priceQuery/keys'
-import type { CargoTagChoice } from '@/components/cargoTags/useCargoTags'
+import type { CargoTagChoice, CargoTags } from '@/components/cargoTags/useCargoTags'
 import { toggleChoice, type BondChoice } from './bond'
 
-export { choiceOf } from './bond'
+export { choiceOf, cleanBondValue } from './bond'
 export { BOND_CHOICES, bondFee } from '@/priceQuery/bond'
 export type { BondChoice }
+
+/** What the page hands the re-query panel: its own refs, which the panel edits in place. */
+export interface AirPanelState {
+  cargo: Ref<GoodsDataAir>
+  cargoSummary: Ref<string>
+  packingTypeName: Ref<string>
+  /** The open drop-down: packing or clearance; the page closes both when the mask or panel goes. */
+  packingTypeisclose: Ref<boolean>
+  customsisclose: Ref<boolean>
+  checkvalue: Ref<BondChoice>
+  Rate: Ref<number>
+  airEndType: Ref<number>
+  tags: CargoTags
+}
+
+/** Digits only (the piece count and the phone number). */
+export const digits = (t: string): string => t.replace(/\D/g, '')
 
 /** Index 0 needs destination customs clearance, index 1 not (`IsDestCustoms`). */
 export const IsDestCustomsArray = ['需要清关', '不需要清关'] as const

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { accountbyOptions, accountCodesOf, chipsOf, multiChoice } from './resultFilters'
-import { detailQuery, getIcon, loadTagLabel, unitPriceText, totalText } from './resultQuery'
+import { detailQuery, getIcon, loadTagLabel, priceQueryEvent, searchResultEvent, unitPriceText, totalText, type QueryFacts } from './resultQuery'
 import type { ExpressQuote } from '@/types/expCalculation'
 
 const quote = (over: Partial<ExpressQuote> = {}): ExpressQuote => ({
@@ -72,5 +72,22 @@ describe('filter chips', () => {
     multiChoice(chips, 1)
     multiChoice(chips, 1)
     expect(chips.map((c) => c.inverted)).toEqual([false, false, false])
+  })
+})
+
+describe('query analytics', () => {
+  const facts = (weight: string | number, volume: string | number): QueryFacts => ({
+    service: '快递', startcity: '深圳', endcountry: '美国', packet: '包裹', goods: { count: '2', weight, volume }, names: [], tagLabel: '', ModeCodes: [],
+  })
+
+  it.each([
+    ['12.5', '0.2', 12.5, 0.2],
+    [3, 0, 3, 0],
+    ['', '  ', 0, 0],
+    ['abc', '1e400', 0, 0],
+  ])('weight %o and volume %o are reported as %o and %o', (weight, volume, w, v) => {
+    const query = priceQueryEvent(facts(weight, volume))
+    const result = searchResultEvent(facts(weight, volume), 4)
+    expect([query.weight, query.volume, result.weight, result.volume, result.billing_w]).toEqual([w, v, w, v, w])
   })
 })

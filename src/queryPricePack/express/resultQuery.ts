@@ -3,6 +3,7 @@
 // and the query handed to the quote detail.
 
 import { formatMoney } from '@/helpers'
+import { numberOf } from '@/wire'
 import type { GoodsData, GoodsDetailLine } from '@/priceQuery/keys'
 import type { ExpressPriceQuery, ExpressQuote } from '@/types/expCalculation'
 
@@ -61,11 +62,6 @@ export function loadTagLabel(names: readonly string[]): string {
 
 export const packetLabel = (packetType: unknown): '包裹' | '文件' => (Number(packetType) === 1 ? '包裹' : '文件')
 
-const asNumber = (v: unknown): number => {
-  const n = Number(v)
-  return Number.isFinite(n) ? n : 0
-}
-
 export interface QueryFacts {
   service: '快递' | '专线'
   startcity: string
@@ -86,8 +82,8 @@ export function priceQueryEvent(f: QueryFacts): Record<string, unknown> {
     location_of_destination: f.endcountry,
     country_of_destination: f.endcountry,
     package_type: f.packet,
-    weight: asNumber(f.goods.weight),
-    volume: asNumber(f.goods.volume),
+    weight: numberOf(f.goods.weight, 0),
+    volume: numberOf(f.goods.volume, 0),
     total_number: f.goods.count ?? '',
     contain_prohibited_goods_or_not: false,
     goods_contain: [...f.names],
@@ -105,9 +101,9 @@ export function searchResultEvent(f: QueryFacts, total: unknown): Record<string,
     location_of_destination: f.endcountry,
     country_of_destination: f.endcountry,
     goods_type: f.tagLabel,
-    weight: asNumber(f.goods.weight),
-    volume: asNumber(f.goods.volume),
-    billing_w: asNumber(f.goods.weight),
+    weight: numberOf(f.goods.weight, 0),
+    volume: numberOf(f.goods.volume, 0),
+    billing_w: numberOf(f.goods.weight, 0),
     total_number: f.goods.count ?? '',
     contain_prohibited_goods_or_not: false,
   }
