@@ -13,6 +13,9 @@
 import { storage, type StorageKeys } from '@/framework'
 import { isRecord } from '@/wire'
 import { storedNumber, type CargoTagChoice, type GoodsData, type GoodsDataAir, type GoodsDetailLine } from './keys'
+import { arrayOr, readAirTags, readExpressTags } from './tags'
+
+export { readAirTags, readExpressTags }
 
 /** The express and special-line places: the departure city and the destination country. */
 export type ExpressPlaces = Pick<StorageKeys, 'city' | 'citykey' | 'cityen' | 'cityenname' | 'country' | 'countrykey' | 'countryen' | 'countryenname'>
@@ -68,11 +71,6 @@ export interface AirQuery extends AirPlaces {
   bond: StoredBond
 }
 
-/** A stored array as it is, or [] for anything else. */
-function arrayOr<T>(value: T[] | ''): T[] {
-  return Array.isArray(value) ? value : []
-}
-
 /** `storedNumber` without a fallback of its own. */
 function storedMode(key: 'airStartType' | 'airEndType' | 'ChannelOwnerType'): number | null {
   const n = storedNumber(key, NaN)
@@ -81,26 +79,6 @@ function storedMode(key: 'airStartType' | 'airEndType' | 'ChannelOwnerType'): nu
 
 function recordOrNull<T extends object>(value: T | ''): T | null {
   return isRecord(value) ? value : null
-}
-
-/** The express and special-line tag choice as stored. */
-export function readExpressTags(): CargoTagChoice {
-  return {
-    ids: arrayOr(storage.get('CargoTypeIDs')),
-    names: arrayOr(storage.get('CargoTypeIDsName')),
-    joined: storage.getText('selectCateName'),
-    english: storage.getText('CargoDescsEn'),
-  }
-}
-
-/** The air tag choice as stored. */
-export function readAirTags(): CargoTagChoice {
-  return {
-    ids: arrayOr(storage.get('CargoTypeIDsAir')),
-    names: arrayOr(storage.get('CargoTypeIDsNameAir')),
-    joined: storage.getText('selectCateNameAir'),
-    english: storage.getText('CargoDescsEnAir'),
-  }
 }
 
 export function readExpressQuery(): ExpressQuery {

@@ -5,7 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { CANCELLED, usePageApi, type Cancelled, type ResponseEnvelope } from '@/request'
 import { generalCargo, GENERAL_CARGO_EXPRESS_ID, GENERAL_CARGO_NAME, generalCargoAirId, type CargoTagChoice } from '@/priceQuery/keys'
-import { readAirTags, readExpressTags } from '@/priceQuery/query'
+import { readAirTags, readExpressTags } from '@/priceQuery/tags'
 import { isRecord } from '@/wire'
 import type { AttributeGroup, CargoAttribute, TagGroupCode } from '@/types/attribute'
 
