@@ -243,3 +243,13 @@ export function storedNumber(key: 'airStartType' | 'airEndType' | 'ChannelOwnerT
   const n = typeof value === 'number' ? value : Number(value)
   return value === '' || !Number.isFinite(n) ? fallback : n
 }
+
+/** A stored array as it is, or [] for anything else. */
+export function arrayOr<T>(value: T[] | ''): T[] {
+  return Array.isArray(value) ? value : []
+}
+
+/** The cargo tag ids a form stored last (the whole choice is the query reader's). */
+export function storedTagIds(kind: 'express' | 'air'): number[] {
+  return arrayOr(storage.get(kind === 'air' ? 'CargoTypeIDsAir' : 'CargoTypeIDs'))
+}

@@ -12,10 +12,7 @@
 
 import { storage, type StorageKeys } from '@/framework'
 import { isRecord } from '@/wire'
-import { storedNumber, type CargoTagChoice, type GoodsData, type GoodsDataAir, type GoodsDetailLine } from './keys'
-import { arrayOr, readAirTags, readExpressTags } from './tags'
-
-export { readAirTags, readExpressTags }
+import { arrayOr, storedNumber, storedTagIds, type CargoTagChoice, type GoodsData, type GoodsDataAir, type GoodsDetailLine } from './keys'
 
 /** The express and special-line places: the departure city and the destination country. */
 export type ExpressPlaces = Pick<StorageKeys, 'city' | 'citykey' | 'cityen' | 'cityenname' | 'country' | 'countrykey' | 'countryen' | 'countryenname'>
@@ -79,6 +76,26 @@ function storedMode(key: 'airStartType' | 'airEndType' | 'ChannelOwnerType'): nu
 
 function recordOrNull<T extends object>(value: T | ''): T | null {
   return isRecord(value) ? value : null
+}
+
+/** The express and special-line tag choice as stored. */
+export function readExpressTags(): CargoTagChoice {
+  return {
+    ids: storedTagIds('express'),
+    names: arrayOr(storage.get('CargoTypeIDsName')),
+    joined: storage.getText('selectCateName'),
+    english: storage.getText('CargoDescsEn'),
+  }
+}
+
+/** The air tag choice as stored. */
+export function readAirTags(): CargoTagChoice {
+  return {
+    ids: storedTagIds('air'),
+    names: arrayOr(storage.get('CargoTypeIDsNameAir')),
+    joined: storage.getText('selectCateNameAir'),
+    english: storage.getText('CargoDescsEnAir'),
+  }
 }
 
 export function readExpressQuery(): ExpressQuery {

@@ -4,8 +4,7 @@
 
 import { ref, type Ref } from 'vue'
 import { CANCELLED, usePageApi, type Cancelled, type ResponseEnvelope } from '@/request'
-import { generalCargo, GENERAL_CARGO_EXPRESS_ID, GENERAL_CARGO_NAME, generalCargoAirId, type CargoTagChoice } from '@/priceQuery/keys'
-import { readAirTags, readExpressTags } from '@/priceQuery/tags'
+import { generalCargo, GENERAL_CARGO_EXPRESS_ID, GENERAL_CARGO_NAME, generalCargoAirId, storedTagIds, type CargoTagChoice } from '@/priceQuery/keys'
 import { isRecord } from '@/wire'
 import type { AttributeGroup, CargoAttribute, TagGroupCode } from '@/types/attribute'
 
@@ -66,7 +65,7 @@ export interface CargoTags {
 
 /** The ids a group's form stored last. */
 function storedIds(group: TagGroupCode): number[] {
-  return (group === 'KDSpecial' ? readExpressTags() : readAirTags()).ids.map(Number)
+  return storedTagIds(group === 'KDSpecial' ? 'express' : 'air').map(Number)
 }
 
 function isAttribute(item: unknown): item is CargoAttribute {
