@@ -10,9 +10,7 @@ import type { Coupon } from '@/types/coupon'
 import type { Insurance } from '@/types/insurance'
 import type {
   AirConfirmOrderExt,
-  AirCustomsFee,
   AirOrder,
-  AirOrderCargo,
   AirOrderOrder,
   AttachEntry,
   CargoDocEntry,
@@ -24,6 +22,8 @@ import type {
   UpdateOrderAirBody,
 } from '@/types/airOrder'
 import { storage } from '@/framework'
+import { fieldsOf, isRecord, numberOf, recordOf, recordsOf, text, type Fields } from '@/wire'
+import type { FeeBoxLine, GoodsItem } from '@/orderForm'
 
 /** The submit_order properties of an air order, as the form sends them. */
 export interface AirSubmitEvent {
@@ -63,7 +63,7 @@ export const SUBMIT_EVENT = 'submit_order'
 /** Sends submit_order from the stored properties, once: the key goes with it. False when none were stored. */
 export function sendStoredSubmitEvent(): boolean {
   const stored = storage.get('airSubmitEvent')
-  if (!stored || typeof stored !== 'object' || Array.isArray(stored)) return false
+  if (!isRecord(stored)) return false
   storage.remove('airSubmitEvent')
   track(SUBMIT_EVENT, { ...stored })
   return true
@@ -82,7 +82,7 @@ export const MODES: Record<ServiceType, { name: string; startType: 1 | 2; endTyp
 }
 
 export function serviceTypeOf(value: unknown): ServiceType | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  const n = numberOf(value, NaN)
   return n === 1 || n === 2 || n === 3 || n === 4 ? n : null
 }
 
@@ -101,85 +101,159 @@ export function pickupQuery(value: unknown): { startType: 1 | 2; endType: 1 | 2 
 
 // ---- Reading answers ----
 
-type Loose = Record<string, unknown>
-const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v)
-export const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-export const numberOf = (v: unknown): number => {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** The loaded AirOrder with its texts and figures in their types, or null when the answer holds no order. */
 export function readAirOrder(results: unknown): AirOrder | null {
-  if (!isRecord(results) || !isRecord(results.Order) || !isRecord(results.OrderExt)) return null
-  const o = results.Order
-  const Id = textOf(o.Id)
+  const r = recordOf(results)
+  const o = recordOf(r?.Order)
+  const ext = recordOf(r?.OrderExt)
+  if (!r || !o || !ext) return null
+  const Id = text(o.Id)
   if (!Id) return null
-  const mode = serviceTypeOf(o.OrderServiceType)
   const Order: AirOrderOrder = {
-    ...(o as unknown as AirOrderOrder),
     Id,
-    OrderServiceType: mode ?? '',
-    DepartureCode: textOf(o.DepartureCode),
-    DepartureName: textOf(o.DepartureName),
-    DestinationCode: textOf(o.DestinationCode),
-    DestinationName: textOf(o.DestinationName),
-    AirCompanyCode: textOf(o.AirCompanyCode),
-    AirCompanyName: textOf(o.AirCompanyName),
-    AirChannelKey: textOf(o.AirChannelKey),
-    AirChannelName: textOf(o.AirChannelName),
+    OrderServiceType: serviceTypeOf(o.OrderServiceType) ?? '',
+    DepartureCode: text(o.DepartureCode),
+    DepartureName: text(o.DepartureName),
+    DestinationCode: text(o.DestinationCode),
+    DestinationName: text(o.DestinationName),
+    AirCompanyCode: text(o.AirCompanyCode),
+    AirCompanyName: text(o.AirCompanyName),
+    AirChannelKey: text(o.AirChannelKey),
+    AirChannelName: text(o.AirChannelName),
     AirArrivalType: numberOf(o.AirArrivalType),
+    SupplierID: idOf(o.SupplierID),
+    Currency: idOf(o.Currency),
     PackageQuanlity: numberOf(o.PackageQuanlity),
     Weight: numberOf(o.Weight),
     OrderWeight: numberOf(o.OrderWeight),
     ChargeWeight: numberOf(o.ChargeWeight),
     VolumeCBM: numberOf(o.VolumeCBM),
-    CargoIDs: textOf(o.CargoIDs),
-    CargoNameCn: textOf(o.CargoNameCn),
-    CargoNameEn: textOf(o.CargoNameEn),
-    GoodsName: textOf(o.GoodsName),
-    ShippingMark: textOf(o.ShippingMark),
-    BatteryInfo: textOf(o.BatteryInfo),
+    CargoIDs: text(o.CargoIDs),
+    // Sent back as they came.
+    CargoTypeIDs: o.CargoTypeIDs,
+    CargoNameCn: text(o.CargoNameCn),
+    CargoNameEn: text(o.CargoNameEn),
+    GoodsName: text(o.GoodsName),
+    ShippingMark: text(o.ShippingMark),
+    BatteryInfo: text(o.BatteryInfo),
+    DeclaredAmount: o.DeclaredAmount,
+    PlanDeliveryTime: o.PlanDeliveryTime,
     OrderTrafficAmount: numberOf(o.OrderTrafficAmount),
-    SaleName: textOf(o.SaleName),
-    KFName: textOf(o.KFName),
+    SaleName: text(o.SaleName),
+    KFName: text(o.KFName),
   }
-  return { Order, OrderExt: results.OrderExt as unknown as AirConfirmOrderExt, Insurance: isRecord(results.Insurance) ? (results.Insurance as unknown as Insurance) : null }
+  return { Order, OrderExt: readOrderExt(ext), Insurance: readInsurance(r.Insurance) }
 }
 
-const feeLines = (v: unknown): AirFeeLine[] => (Array.isArray(v) ? (v.filter(isRecord) as unknown as AirFeeLine[]) : [])
+/** An id the wire gives as a number or a text; anything else reads as "". */
+const idOf = (v: unknown): string | number => (typeof v === 'number' ? v : text(v))
 
-/** A quote with a usable TotalFee and its fee lists present, or null. */
-export function readPriceDetail(value: unknown): AirQuote | null {
-  if (!isRecord(value)) return null
-  const total = typeof value.TotalFee === 'number' ? value.TotalFee : typeof value.TotalFee === 'string' && value.TotalFee.trim() ? Number(value.TotalFee) : NaN
-  if (!Number.isFinite(total)) return null
+/**
+ * The order's places, bond and clearance. The record goes back in the confirmation
+ * as it came (fields the form does not know included); a field of the wrong kind
+ * reads as its empty value.
+ */
+function readOrderExt(ext: Fields): AirConfirmOrderExt {
+  const t = (k: keyof AirConfirmOrderExt) => text(ext[k])
   return {
-    ...(value as unknown as AirQuote),
+    ...ext,
+    DestCountryKey: t('DestCountryKey'),
+    DestCountryNameCn: t('DestCountryNameCn'),
+    DestCountryNameEn: t('DestCountryNameEn'),
+    StartCityKey: t('StartCityKey'),
+    StartCityNameCn: t('StartCityNameCn'),
+    StartCityNameEn: t('StartCityNameEn'),
+    StartCityAreaKey: t('StartCityAreaKey'),
+    StartCityAreaNameCn: t('StartCityAreaNameCn'),
+    StartCityAreaNameEn: t('StartCityAreaNameEn'),
+    DestAddressDesc: t('DestAddressDesc'),
+    StartCountryKey: t('StartCountryKey'),
+    StartCountryNameCn: t('StartCountryNameCn'),
+    StartCountryNameEn: t('StartCountryNameEn'),
+    StartProKey: t('StartProKey'),
+    StartProNameCn: t('StartProNameCn'),
+    StartProNameEn: t('StartProNameEn'),
+    THChannelKey: t('THChannelKey'),
+    IsBond: typeof ext.IsBond === 'boolean' ? ext.IsBond : '',
+    BondType: typeof ext.BondType === 'number' ? ext.BondType : '',
+    BondValue: t('BondValue'),
+    IsDestCustoms: ext.IsDestCustoms === true,
+    DestSvcID: idOf(ext.DestSvcID),
+  }
+}
+
+/** The order's insurance as it goes back in the confirmation, or null for none. */
+function readInsurance(value: unknown): Insurance | null {
+  const i = recordOf(value)
+  if (!i) return null
+  const kind = i.BenefitType
+  return {
+    ...i,
+    BuyAmount: text(i.BuyAmount),
+    AmountCost: numberOf(i.AmountCost),
+    BenefitType: kind === 1 || kind === 2 ? kind : '',
+    Beneficiary: text(i.Beneficiary),
+    IDCard: text(i.IDCard),
+    IsNeedVoucher: typeof i.IsNeedVoucher === 'boolean' ? i.IsNeedVoucher : null,
+    IsBuy: i.IsBuy === true,
+  }
+}
+
+/** The quote's fee lines as stored (each field is read where it is used); an entry that is no record is dropped. */
+function feeLines(v: unknown): AirFeeLine[] {
+  return recordsOf(v).map((l) => {
+    const line: Partial<AirFeeLine> = l
+    return line as AirFeeLine
+  })
+}
+
+/**
+ * A quote with a usable TotalFee and its fee lists present, or null. The quote goes
+ * back in the confirmation as the quote page stored it: only the figures and lists
+ * the form reckons with are read here.
+ */
+export function readPriceDetail(value: unknown): AirQuote | null {
+  const q = recordOf(value)
+  const total = numberOf(q?.TotalFee, NaN)
+  if (!q || Number.isNaN(total)) return null
+  const stored: Partial<AirQuote> = q
+  return {
+    ...(stored as AirQuote),
     TotalFee: total,
-    LstAirFee: feeLines(value.LstAirFee),
-    LstNotAirFee: feeLines(value.LstNotAirFee),
-    LstDestFee: feeLines(value.LstDestFee),
+    LstAirFee: feeLines(q.LstAirFee),
+    LstNotAirFee: feeLines(q.LstNotAirFee),
+    LstDestFee: feeLines(q.LstDestFee),
   }
 }
 
 /** The provisional quote prices the order's own channel (a quote without a channel key is taken as it is). */
 export function quoteFits(quote: AirQuote | null, order: Pick<AirOrderOrder, 'AirChannelKey'>): boolean {
   if (!quote) return true
-  const key = textOf(quote.AirChannelKey)
+  const key = text(quote.AirChannelKey)
   return !key || !order.AirChannelKey || key === order.AirChannelKey
 }
 
 /** The first quote of a re-pricing answer, or null for an empty or unreadable list. */
 export function firstQuote(results: unknown): AirQuote | null {
-  if (!isRecord(results) || !Array.isArray(results.List)) return null
-  return readPriceDetail(results.List[0])
+  const list = recordOf(results)?.List
+  return Array.isArray(list) ? readPriceDetail(list[0]) : null
 }
 
 /** The customs offers, each unticked; an unreadable answer offers nothing. */
 export function readCustomsFees(results: unknown): ListedAirCustomsFee[] {
-  if (!Array.isArray(results)) return []
-  return results.filter(isRecord).map((f) => ({ ...(f as unknown as AirCustomsFee), FeeNameCn: textOf(f.FeeNameCn), FeeNameEn: textOf(f.FeeNameEn), Amount: numberOf(f.Amount), selected: false }))
+  return recordsOf(results).map((f) => ({ ...f, FeeID: idOf(f.FeeID), FeeNameCn: text(f.FeeNameCn), FeeNameEn: text(f.FeeNameEn), Amount: numberOf(f.Amount), selected: false }))
+}
+
+/** The cargo card's figures, in screen order. */
+export function goodsItems(order: AirOrderOrder | null): GoodsItem[] {
+  return [
+    { label: '航空公司：', value: order ? order.AirCompanyCode + order.AirCompanyName : '' },
+    { label: '订单类型：', value: orderServiceTypeName(order?.OrderServiceType ?? '') },
+    { label: '件数：', value: `${order?.PackageQuanlity ?? ''}纸箱` },
+    { label: '重量：', value: `${order?.ChargeWeight ?? ''}KG` },
+    { label: '体积：', value: `${order?.VolumeCBM ?? ''}CBM` },
+    { label: '包含货物：', value: order?.CargoNameCn ?? '', wide: true },
+  ]
 }
 
 // ---- Place labels ----
@@ -196,10 +270,10 @@ export function placeLabels(order: AirOrderOrder, ext: AirConfirmOrderExt): Plac
   const fromAirport = mode === 3 || mode === 4
   const toAirport = mode === 2 || mode === 3
   return {
-    startName1: fromAirport ? order.DepartureCode : textOf(ext.StartCityNameCn),
-    startName2: fromAirport ? order.DepartureName : textOf(ext.StartCityNameEn),
-    endName1: toAirport ? order.DestinationCode : textOf(ext.DestCountryNameCn),
-    endName2: toAirport ? order.DestinationName : textOf(ext.DestAddressDesc),
+    startName1: fromAirport ? order.DepartureCode : text(ext.StartCityNameCn),
+    startName2: fromAirport ? order.DepartureName : text(ext.StartCityNameEn),
+    endName1: toAirport ? order.DestinationCode : text(ext.DestCountryNameCn),
+    endName2: toAirport ? order.DestinationName : text(ext.DestAddressDesc),
   }
 }
 
@@ -215,7 +289,7 @@ export function repriceBody(order: AirOrderOrder, ext: AirConfirmOrderExt, owner
     StartCityKey: ext.StartCityKey,
     StartCityAreaKey: ext.StartCityAreaKey,
     DestCountryKey: ext.DestCountryKey,
-    DestCityKey: (ext as unknown as Loose).DestCityKey ?? '',
+    DestCityKey: fieldsOf(ext).DestCityKey ?? '',
     Destination: '',
     LstStartAirPortCode3: [order.DepartureCode],
     LstDestAirPortCode3: [order.DestinationCode],
@@ -238,13 +312,13 @@ export function repriceBody(order: AirOrderOrder, ext: AirConfirmOrderExt, owner
 /** The query of the customs fee offers. */
 export function customsQuery(order: AirOrderOrder, ext: AirConfirmOrderExt): Record<string, string | number> {
   return {
-    supplierID: textOf(order.SupplierID),
+    supplierID: text(order.SupplierID),
     airPortCode3: order.DepartureCode,
-    currency: textOf(order.Currency),
+    currency: text(order.Currency),
     quanlity: order.PackageQuanlity,
     airChargeWeight: order.ChargeWeight,
     cBM: order.VolumeCBM,
-    destCountryKey: textOf(ext.DestCountryKey),
+    destCountryKey: text(ext.DestCountryKey),
     channelKey: order.AirChannelKey,
   }
 }
@@ -263,9 +337,9 @@ export const NO_COUPON: HeldCoupon = { coupontext: '', CouponsID: 0, CouponsDeno
 
 /** The coupon the picker answered, or none: the same coupon twice holds the same. */
 export function couponHeld(datas: Coupon | undefined | null): HeldCoupon {
-  if (!isRecord(datas)) return { ...NO_COUPON }
-  const id = datas.Id
-  return { coupontext: textOf(datas.CouponName), CouponsID: typeof id === 'number' || typeof id === 'string' ? id : 0, CouponsDenomination: numberOf(datas.Denomination) }
+  if (!datas) return { ...NO_COUPON }
+  const id: unknown = datas.Id
+  return { coupontext: text(datas.CouponName), CouponsID: typeof id === 'number' || typeof id === 'string' ? id : 0, CouponsDenomination: numberOf(datas.Denomination) }
 }
 
 /** A coupon is held: its id is above 0 (or a non-empty id text). */
@@ -301,28 +375,19 @@ export const dectextOf = (offers: readonly ListedAirCustomsFee[]): string =>
 
 /** The cargo page's record applied to the order's goods, batteries and mark. */
 export function cargoFields(cargo: unknown): Pick<AirOrderOrder, 'GoodsName' | 'ShippingMark' | 'BatteryInfo'> | null {
-  if (!isRecord(cargo)) return null
-  const c = cargo as Partial<Record<keyof AirOrderCargo, unknown>>
-  const batteries = Array.isArray(c.batterylist) ? c.batterylist.filter(isRecord) : []
+  const c = recordOf(cargo)
+  if (!c) return null
   return {
-    GoodsName: textOf(c.GoodsName),
-    ShippingMark: textOf(c.ShippingMark),
-    BatteryInfo: batteries
+    GoodsName: text(c.GoodsName),
+    ShippingMark: text(c.ShippingMark),
+    BatteryInfo: recordsOf(c.batterylist)
       .filter((b) => b.selected === true)
-      .map((b) => textOf(b.name))
+      .map((b) => text(b.name))
       .join(','),
   }
 }
 
-export const docTextOf = (docs: readonly CargoDocEntry[]): string => docs.map((d) => textOf(d.DocDescription)).join(',')
-
-export function docList(value: unknown): CargoDocEntry[] | null {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as CargoDocEntry[]) : null
-}
-
-export function attachList(value: unknown): AttachEntry[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as AttachEntry[]) : []
-}
+export const docTextOf = (docs: readonly CargoDocEntry[]): string => docs.map((d) => text(d.DocDescription)).join(',')
 
 /** The cargo page's query: the battery block when any tag name holds "电". */
 export function cargoPageQuery(cargoNameCn: string): { havebattery: 'true' } | Record<string, never> {
@@ -335,12 +400,20 @@ export type SenderParty = SenderAddress & { Address_Mobile: string }
 export type ReceiverParty = ReceiverAddress & { Address_Mobile: string }
 
 /** A party record as it arrives, with Address_Mobile = Address_Tel; null for nothing usable. */
-export function partyOf<T extends SenderAddress | ReceiverAddress>(datas: unknown): (T & { Address_Mobile: string }) | null {
-  if (!isRecord(datas)) return null
-  return { ...(datas as unknown as T), Address_Mobile: textOf(datas.Address_Tel) }
+export function partyOf<T extends SenderAddress | ReceiverAddress>(datas: T | null | undefined): (T & { Address_Mobile: string }) | null {
+  if (!datas) return null
+  return { ...datas, Address_Mobile: text(datas.Address_Tel) }
 }
 
-export const named = (party: { Address_Name?: unknown } | null): boolean => !!party && textOf(party.Address_Name) !== ''
+export const named = (party: { Address_Name?: unknown } | null): boolean => !!party && text(party.Address_Name) !== ''
+
+/** What a party row shows: the name once the party is named, the phone and the address line. */
+export function partyCard(party: SenderParty | ReceiverParty | null, line: string): { name: string; phone: string; line: string } {
+  return { name: party && named(party) ? text(party.Address_Name) : '', phone: party?.Address_Mobile ?? '', line }
+}
+
+export const senderLine = (p: SenderParty | null): string => (p ? `${text(p.Address_Street)},${text(p.SendCitynameEn)},${text(p.SendProvinceEn)}` : '')
+export const receiverLine = (p: ReceiverParty | null): string => (p ? `${text(p.Address_Street)},${text(p.Address_City)},${text(p.Address_Country)}` : '')
 
 export interface Parts {
   sender: SenderParty | null
@@ -364,20 +437,20 @@ export const NO_ANSWER = '网络异常，请稍后重试'
 
 export function contactInfoOf(sender: SenderParty, receiver: ReceiverParty, notify: ReceiverParty): ContactInfo {
   return {
-    SenderName: textOf(sender.Address_Name),
-    SenderCompany: textOf(sender.company),
-    SenderTelephone: textOf(sender.Address_Tel),
-    SenderAddress: textOf(sender.SendCitynameEn) + textOf(sender.Address_Street),
+    SenderName: text(sender.Address_Name),
+    SenderCompany: text(sender.company),
+    SenderTelephone: text(sender.Address_Tel),
+    SenderAddress: text(sender.SendCitynameEn) + text(sender.Address_Street),
     SenderTaxNO: '',
-    ReceiveName: textOf(receiver.Address_Name),
-    ReceiveCompany: textOf(receiver.company),
-    ReceiveTelephone: textOf(receiver.Address_Tel),
-    ReceiveAddress: textOf(receiver.Address_Street),
+    ReceiveName: text(receiver.Address_Name),
+    ReceiveCompany: text(receiver.company),
+    ReceiveTelephone: text(receiver.Address_Tel),
+    ReceiveAddress: text(receiver.Address_Street),
     ReceiveTaxNO: '',
-    NofityName: textOf(notify.Address_Name),
-    NotifyCompany: textOf(notify.company),
-    NotifyTelephone: textOf(notify.Address_Tel),
-    NotifyAddress: textOf(notify.Address_Street),
+    NofityName: text(notify.Address_Name),
+    NotifyCompany: text(notify.company),
+    NotifyTelephone: text(notify.Address_Tel),
+    NotifyAddress: text(notify.Address_Street),
     NotifyTaxNO: '',
   }
 }
@@ -454,7 +527,7 @@ export function submitEventOf(order: AirOrderOrder, ext: AirConfirmOrderExt, quo
     location_of_departure: labels.startName1,
     country_of_departure: '中国',
     location_of_destination: labels.endName1,
-    country_of_destination: textOf(ext.DestCountryNameCn),
+    country_of_destination: text(ext.DestCountryNameCn),
     goods_type: order.CargoNameCn,
     weight: order.OrderWeight,
     volume: order.VolumeCBM,
@@ -472,13 +545,21 @@ export function submitEventOf(order: AirOrderOrder, ext: AirConfirmOrderExt, quo
   }
 }
 
+/** The fee breakdown: the quote's lines, the ticked customs offers, then the held coupon taken off. */
+export function breakdownLines(quote: ReturnType<typeof quoteLines>, offers: readonly ListedAirCustomsFee[], coupon: HeldCoupon): FeeBoxLine[] {
+  const lines: FeeBoxLine[] = quote.map((l) => ({ name: l.name, amount: `¥${shownAmount(l.amount)}` }))
+  for (const o of offers) if (o.selected) lines.push({ name: o.FeeNameCn, amount: `¥${shownAmount(o.Amount)}` })
+  if (hasCoupon(coupon)) lines.push({ name: coupon.coupontext, amount: `-¥${shownAmount(coupon.CouponsDenomination)}`, off: true })
+  return lines
+}
+
 /** The fee breakdown's lines before the customs and coupon lines, in their order. */
 export function quoteLines(q: AirQuote): Array<{ name: string; amount: number }> {
   const lines: Array<{ name: string; amount: number }> = [{ name: '运费：', amount: numberOf(q.AirTracficFee) }]
   if (numberOf(q.THAmount) !== 0) lines.push({ name: '提货费：', amount: numberOf(q.THAmount) })
-  for (const l of [...q.LstAirFee, ...q.LstNotAirFee]) if (l.isNecessary) lines.push({ name: textOf(l.FeeName) + '：', amount: numberOf(l.Amount) })
+  for (const l of [...q.LstAirFee, ...q.LstNotAirFee]) if (l.isNecessary) lines.push({ name: text(l.FeeName) + '：', amount: numberOf(l.Amount) })
   if (numberOf(q.BondAmount) > 0) lines.push({ name: 'Bond费用：', amount: numberOf(q.BondAmount) })
-  for (const l of q.LstDestFee) lines.push({ name: textOf(l.FeeName) + '：', amount: numberOf(l.Amount) })
+  for (const l of q.LstDestFee) lines.push({ name: text(l.FeeName) + '：', amount: numberOf(l.Amount) })
   if (numberOf(q.DeliverAmount) !== 0) lines.push({ name: '派送费：', amount: numberOf(q.DeliverAmount) })
   return lines
 }

@@ -3,6 +3,7 @@
 import type { AirOrderCargo, BatteryKind } from '@/types/airOrder'
 import type { ProductInfo } from '@/types/productInfo'
 import { clipChars } from '@/framework'
+import { isRecord, stringOf } from '@/wire'
 
 /** The battery kinds, in the order the airlines' forms list them. */
 export const BATTERY_NAMES = [
@@ -23,8 +24,6 @@ export const CHIP_COUNT = 15
 
 export const freshBatteryList = (): BatteryKind[] => BATTERY_NAMES.map((name) => ({ name, selected: false }))
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : '')
 
 /**
  * The declaration the page opens with: a stored one brings back its mark, names
@@ -37,10 +36,10 @@ export function openingCargo(stored: unknown): AirOrderCargo {
     (Array.isArray(stored.batterylist) ? stored.batterylist : [])
       .filter(isRecord)
       .filter((b) => b.selected === true)
-      .map((b) => textOf(b.name)),
+      .map((b) => stringOf(b.name)),
   )
   for (const kind of batterylist) kind.selected = ticked.has(kind.name)
-  return { batterylist, GoodsName: textOf(stored.GoodsName), ShippingMark: textOf(stored.ShippingMark) }
+  return { batterylist, GoodsName: stringOf(stored.GoodsName), ShippingMark: stringOf(stored.ShippingMark) }
 }
 
 /** The names field after a chip tap: the name, or "," and the name after what stands. */
@@ -61,7 +60,7 @@ export function chipNames(products: unknown): string[] {
   if (!Array.isArray(products)) return []
   return products
     .slice(0, CHIP_COUNT)
-    .map((p) => (isRecord(p) ? textOf((p as Partial<ProductInfo>).EnglishName) : ''))
+    .map((p) => (isRecord(p) ? stringOf((p as Partial<ProductInfo>).EnglishName) : ''))
     .filter((name) => name !== '')
 }
 

@@ -2,6 +2,8 @@
 // choice marked, the uploaded files (AttachList) and the chosen kinds (CargoDocList).
 import type { AccompanyDoc, AttachEntry, CargoDocEntry } from '@/types/airOrder'
 import type { ResponseEnvelope } from '@/types/envelope'
+import type { StorageKeys } from '@/framework'
+import { isRecord, recordOf, recordsOf, stringOf, text, type Fields } from '@/wire'
 
 /** A kind on the page: chosen or not, with the name of the file last uploaded for it. */
 export interface DocRow extends AccompanyDoc {
@@ -9,34 +11,36 @@ export interface DocRow extends AccompanyDoc {
   filename: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-
-/** The stored choice, or null when none is stored (an unreadable entry is left out). */
-export function storedChoice(value: unknown): CargoDocEntry[] | null {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as CargoDocEntry[]) : null
+/** The stored choice, or null when none is stored (an unreadable entry is left out). Read here and by the order form. */
+export function storedChoice(value: StorageKeys['CargoDocList'] | ''): CargoDocEntry[] | null {
+  return Array.isArray(value) ? value.filter((e) => isRecord(e)) : null
 }
 
-/** The stored uploads, or an empty list. */
-export function storedAttachments(value: unknown): AttachEntry[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as AttachEntry[]) : []
+/** The stored uploads, or an empty list (an unreadable entry is left out). */
+export function storedAttachments(value: StorageKeys['AttachList'] | ''): AttachEntry[] {
+  return Array.isArray(value) ? value.filter((e) => isRecord(e)) : []
+}
+
+/** A kind of document as answered; the id is kept as it came. */
+function docKind(k: Fields): AccompanyDoc {
+  const id: unknown = k.Id
+  return { ...k, Id: typeof id === 'number' ? id : text(id), Description: text(k.Description), AccompanyDocName: text(k.AccompanyDocName) }
 }
 
 /** The kinds as rows, in the server's order; a stored entry of a kind marks it chosen with its file. */
 export function markRows(kinds: unknown, stored: readonly CargoDocEntry[] | null): DocRow[] {
-  if (!Array.isArray(kinds)) return []
-  return kinds.filter(isRecord).map((k) => {
-    const doc: AccompanyDoc = { ...(k as unknown as AccompanyDoc), Description: textOf(k.Description), AccompanyDocName: textOf(k.AccompanyDocName) }
+  return recordsOf(kinds).map((k) => {
+    const doc = docKind(k)
     const entry = stored?.find((e) => String(e.AccompanyDocKey) === String(doc.Id))
-    return { ...doc, SelectedFlg: !!entry, filename: entry ? textOf(entry.FileName) : '' }
+    return { ...doc, SelectedFlg: !!entry, filename: entry ? text(entry.FileName) : '' }
   })
 }
 
 /** The stored path of an upload's answer; null when the file was not stored. */
 export function uploadPathOf(answer: ResponseEnvelope<unknown> | null): string | null {
-  if (!answer?.IsOK || !isRecord(answer.Results)) return null
-  const path = answer.Results.UploadPath
-  return typeof path === 'string' && path !== '' ? path : null
+  if (!answer?.IsOK) return null
+  const path = stringOf(recordOf(answer.Results)?.UploadPath)
+  return path !== '' ? path : null
 }
 
 /** The uploads after a file was stored: one entry per file name, the new one last. */

@@ -4,6 +4,8 @@
 import { formatDate } from '@/helpers'
 import type { AirConfirmOrderExt, DeliverContact, PickUpContact, UpdateOrderAirBody } from '@/types/airOrder'
 import type { PickupSlot } from '@/types/pickupChannel'
+import type { StorageKeys } from '@/framework'
+import { isRecord, text } from '@/wire'
 
 export const DATE_LABELS = ['今天', '明天', '后天'] as const
 
@@ -21,17 +23,11 @@ export function addDays(date: string, days: number): string {
 /** The slot request's date: the whole of the chosen day. */
 export const planDate = (date: string) => `${date} 23:59:59`
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value)
-}
-
 /** The stored body, when it is one the page can fill in and send. */
-export function readBody(stored: unknown): UpdateOrderAirBody | null {
-  if (!isRecord(stored) || !isRecord(stored.Order) || !isRecord(stored.priceDetail) || !isRecord(stored.OrderExt)) return null
-  return stored as unknown as UpdateOrderAirBody
+export function readBody(stored: StorageKeys['airPostData'] | ''): UpdateOrderAirBody | null {
+  if (!stored || !isRecord(stored) || !isRecord(stored.Order) || !isRecord(stored.priceDetail) || !isRecord(stored.OrderExt)) return null
+  return stored
 }
-
-const text = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
 /** The pick-up contact the page starts from: the order's origin as its place, the rest typed. */
 export function pickupContactOf(ext: Partial<AirConfirmOrderExt> | undefined): Omit<PickUpContact, 'PlanCargoDate'> {

@@ -2,6 +2,7 @@
 // questions are asked, the uploaded letter and what "保存" needs.
 
 import type { BatteryInfo, OrderUploadFilesInfo } from '@/types/expOrder'
+import { isRecord, stringOf } from '@/wire'
 
 declare module '@/framework/events' {
   interface AppEvents {
@@ -48,7 +49,6 @@ export interface BatteryRule {
 export const ASK_LETTER = 3
 export const ASK_COUNT = 5
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function codes(value: unknown): number[] {
   const list = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : typeof value === 'number' ? [value] : []
@@ -102,8 +102,7 @@ export function applyRules(info: BatteryInfo, cargoDescs: string, rules: readonl
 
 function letterFrom(value: unknown): OrderUploadFilesInfo | undefined {
   if (!isRecord(value)) return undefined
-  const text = (v: unknown) => (typeof v === 'string' ? v : '')
-  return { ...freshLetter(), ...value, BuildFileName: text(value.BuildFileName), OriginaFilelName: text(value.OriginaFilelName), FIlePath: text(value.FIlePath) }
+  return { ...freshLetter(), ...value, BuildFileName: stringOf(value.BuildFileName), OriginaFilelName: stringOf(value.OriginaFilelName), FIlePath: stringOf(value.FIlePath) }
 }
 
 /**

@@ -5,6 +5,7 @@
 import { filterNumber } from '@/helpers'
 import type { OrderProductInfo } from '@/types/expOrder'
 import type { ProductInfo } from '@/types/productInfo'
+import { isRecord } from '@/wire'
 
 declare module '@/framework/events' {
   interface AppEvents {
@@ -28,7 +29,6 @@ export const blankLine = (): OrderProductInfo => ({
   Unit: 'PCS',
 })
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /**
  * The line handed in as JSON text: kept whole (its other fields travel back as

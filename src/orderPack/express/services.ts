@@ -7,6 +7,7 @@ import { http, type Query } from '@/framework'
 import { formatMoney, roundMoney } from '@/helpers'
 import { feeLine, optionalLineAmount, percentAmount, isPercentFee, sortFees, SERVICE_GROUPS, type DetailFee, type ServiceGroup } from '@/quotes/expressFees'
 import type { ExpOrder, OrderExtraFeeInfo } from '@/types/expOrder'
+import { isRecord, recordsOf, text } from '@/wire'
 
 declare module '@/framework/events' {
   interface AppEvents {
@@ -44,8 +45,6 @@ export interface ServicesQuery {
   goodValue: string
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-
 /** The route's records, read defensively: unreadable JSON counts as not given. */
 export function readServicesQuery(query: Query): ServicesQuery {
   const order = query.orderInfo ? http.parseJson(query.orderInfo) : null
@@ -53,12 +52,16 @@ export function readServicesQuery(query: Query): ServicesQuery {
   const goodValue = query.goodValue
   return {
     order: isRecord(order) ? (order as Partial<FeeQueryOrder>) : null,
-    lines: Array.isArray(lines) ? (lines.filter(isRecord) as unknown as OrderExtraFeeInfo[]) : null,
+    // The lines go back to the form as they came; each field is read where it is used.
+    lines: Array.isArray(lines)
+      ? recordsOf(lines).map((l) => {
+          const line: Partial<OrderExtraFeeInfo> = l
+          return line as OrderExtraFeeInfo
+        })
+      : null,
     goodValue: goodValue === undefined || goodValue === 'undefined' || goodValue === 'null' ? '' : goodValue,
   }
 }
-
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
 
 export function feeQuery(order: Partial<FeeQueryOrder>): OrderFeeQuery {
   return {

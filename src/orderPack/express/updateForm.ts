@@ -5,7 +5,10 @@
 import { formatDate, roundMoney } from '@/helpers'
 import type { Insurance } from '@/types/insurance'
 import type { BatteryInfo, ExpOrder, ExpOrderUpdate, InvoiceInfo, OrderExtraFeeInfo, OrderProductInfo, OrderUploadFilesInfo } from '@/types/expOrder'
-import { contactOf, numberOf, textOf, type LooseRecord, type Party } from './updateRecord'
+import { numberOf, text } from '@/wire'
+import { subFloat } from '@/filters'
+import type { FeeBoxLine, GoodsItem } from '@/orderForm'
+import { contactOf, type LooseRecord, type Party } from './updateRecord'
 
 export type OwnerWord = '快递' | '专线'
 
@@ -50,7 +53,7 @@ export function estimatedTotal(e: Estimate): number {
 }
 
 /** The services row: the optional fees' names, or its title while there are none. */
-export const feeDesc = (feeList: readonly OrderExtraFeeInfo[]): string => (feeList.length ? feeList.map((l) => textOf(l.FeeName)).join('、') : '增值服务')
+export const feeDesc = (feeList: readonly OrderExtraFeeInfo[]): string => (feeList.length ? feeList.map((l) => text(l.FeeName)).join('、') : '增值服务')
 
 /** A tap on the invoice box: kind 1 is the channel's and stays; 2 goes back to online; anything else becomes 2. */
 export function toggledInvoice(kind: ExpOrder['InvoiceType']): ExpOrder['InvoiceType'] {
@@ -76,19 +79,18 @@ export interface SubmitState {
 export function checkSubmit(s: SubmitState): string | null {
   if (s.order.PackageType !== 1) return null
   const online = !invoiceWithGoods(s.order.InvoiceType)
-  if (online && !textOf(s.sender.Address_Name)) return '请选择发货地址'
-  if (online && !textOf(s.receiver.Address_Name)) return '请选择收货地址'
+  if (online && !text(s.sender.Address_Name)) return '请选择发货地址'
+  if (online && !text(s.receiver.Address_Name)) return '请选择收货地址'
   if (s.productList.length === 0) return '请填写申报信息'
   const cargo = s.order.CargoDescs
   if ((cargo.includes('配套电池') || cargo.includes('内置电池')) && s.battery.InsideBatteryType === 0 && s.battery.MatingBatteryType === 0) return '请选择电池信息'
-  if (s.eoriRequired && !textOf(s.order.EORI)) return '请填写' + s.eoriName
+  if (s.eoriRequired && !text(s.order.EORI)) return '请填写' + s.eoriName
   return null
 }
 
 /** All but the last 8 characters, "****", the last 4. */
 export function hidePhone(phone: unknown): string {
-  const text = textOf(phone)
-  const chars = Array.from(text)
+  const chars = Array.from(text(phone))
   const last4 = chars.slice(-4).join('')
   if (chars.length <= 8) return '****' + last4
   return chars.slice(0, chars.length - 8).join('') + '****' + last4
@@ -155,9 +157,36 @@ export function submitEvent(body: ExpOrderUpdate, orderId: string, total: number
     customer_service: body.KFName,
     channel_name: body.ChannelName,
     transportation_costs: body.OrderTransferFee,
-    discount_name: textOf(coupon?.CouponName),
+    discount_name: text(coupon?.CouponName),
     discount_amount: discount,
     is_use_discount: discount !== 0,
     entrance: '移动端下单',
   }
+}
+
+/** The cargo card's figures, in screen order. */
+export function goodsItems(order: ExpOrder): GoodsItem[] {
+  return [
+    { label: '运输方式：', value: order.ModeCode },
+    { label: '计费重：', value: `${order.OrderWeight}kg` },
+    { label: '包含货物：', value: order.CargoDescs },
+    { label: '件数：', value: String(order.OrderCount) },
+  ]
+}
+
+export interface Breakdown {
+  freight: number | string
+  feeList: readonly OrderExtraFeeInfo[]
+  selectedFeeList: readonly OrderExtraFeeInfo[]
+  premium: number
+  couponAmount: number
+}
+
+/** The fee breakdown: freight, the optional and the mandatory lines, the premium, the coupon taken off. */
+export function breakdownLines(b: Breakdown): FeeBoxLine[] {
+  const line = (l: OrderExtraFeeInfo): FeeBoxLine => ({ name: `${text(l.FeeName)}：`, amount: `￥${subFloat(text(l.Amount))}` })
+  const lines: FeeBoxLine[] = [{ name: '运费：', amount: `￥${subFloat(b.freight)}` }, ...b.feeList.map(line), ...b.selectedFeeList.map(line)]
+  if (b.premium) lines.push({ name: '保险费：', amount: `￥${subFloat(b.premium)}` })
+  if (b.couponAmount) lines.push({ name: '优惠券：', amount: `－￥${subFloat(b.couponAmount)}`, off: true })
+  return lines
 }

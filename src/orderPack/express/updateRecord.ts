@@ -5,38 +5,14 @@
 // of the wrong kind reads as empty, never as a crash.
 
 import { roundMoney } from '@/helpers'
+import { isRecord, numberOf, recordsOf, text } from '@/wire'
+import type { ReceiverAddress, SenderAddress } from '@/types/address'
 import type { BatteryInfo, ExpOrder, OrderContactInfos, OrderExtraFeeInfo, OrderProductInfo } from '@/types/expOrder'
 
 /** A party as the address pages hand it over; only the fields read here are typed. */
 export type Party = Record<string, unknown>
 /** A coupon or an insurance record as its page keeps it. */
 export type LooseRecord = Record<string, unknown>
-
-export const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** A field as text: numbers written out, anything else empty. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
-/** A field as a number: numeric text counts, anything else is 0. */
-export function numberOf(v: unknown): number {
-  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
-/** A JSON record from a route query; anything that is not one gives the empty record. */
-export function parseRecordText(text: string | undefined): Record<string, unknown> {
-  if (!text) return {}
-  try {
-    const v: unknown = JSON.parse(text)
-    return isRecord(v) ? v : {}
-  } catch {
-    return {}
-  }
-}
 
 export function blankOrder(): ExpOrder {
   return {
@@ -53,7 +29,7 @@ const NUMBER_FIELDS = ['PackageType', 'OrderCount', 'OrderWeight', 'OrderVolume'
 /** The answered order with every field kept; the fields the form reads get their kind. */
 export function readOrder(raw: Record<string, unknown>): ExpOrder {
   const order: ExpOrder = { ...blankOrder(), ...raw } as ExpOrder
-  for (const k of TEXT_FIELDS) order[k] = textOf(raw[k])
+  for (const k of TEXT_FIELDS) order[k] = text(raw[k])
   for (const k of NUMBER_FIELDS) order[k] = numberOf(raw[k])
   order.Status = raw.Status === undefined || raw.Status === null ? -1 : numberOf(raw.Status)
   const invoice = numberOf(raw.InvoiceType)
@@ -69,9 +45,12 @@ export const isMandatoryLine = (line: OrderExtraFeeInfo): boolean => {
   return t === 1 || t === 2
 }
 
+/** The order's fee lines as answered (they go back as they came), each with its name as text. */
 function feeLines(raw: unknown): OrderExtraFeeInfo[] {
-  if (!Array.isArray(raw)) return []
-  return raw.filter(isRecord).map((l) => ({ ...l, FeeName: textOf(l.FeeName) }) as unknown as OrderExtraFeeInfo)
+  return recordsOf(raw).map((l) => {
+    const line: Partial<OrderExtraFeeInfo> = { ...l, FeeName: text(l.FeeName) }
+    return line as OrderExtraFeeInfo
+  })
 }
 
 /** Lines that came from outside; a line that is not a record is dropped. */
@@ -115,26 +94,6 @@ export function batteryOf(order: ExpOrder): BatteryInfo {
   return b
 }
 
-/** A battery answer from the battery page, read defensively. */
-export function readBattery(raw: unknown): BatteryInfo {
-  const b = blankBattery()
-  if (!isRecord(raw)) return b
-  const file = isRecord(raw.fileInfo) ? raw.fileInfo : undefined
-  return {
-    ...b,
-    InsideBatteryType: numberOf(raw.InsideBatteryType),
-    MatingBatteryType: numberOf(raw.MatingBatteryType),
-    InsideBatteryTypeDesc: textOf(raw.InsideBatteryTypeDesc) || b.InsideBatteryTypeDesc,
-    MatingBatteryTypeDesc: textOf(raw.MatingBatteryTypeDesc) || b.MatingBatteryTypeDesc,
-    checkShow: raw.checkShow === true,
-    letterShow: raw.letterShow === true,
-    HaveLetter: raw.HaveLetter === true,
-    ...(file
-      ? { fileInfo: { AttachType: numberOf(file.AttachType) || 4, BuildFileName: textOf(file.BuildFileName), OriginaFilelName: textOf(file.OriginaFilelName), FIlePath: textOf(file.FIlePath), UploadType: numberOf(file.UploadType) } }
-      : {}),
-  }
-}
-
 /** Built-in or packed-with batteries in the cargo: the battery block is shown. */
 export const cargoHasBattery = (cargoDescs: string): boolean => cargoDescs.includes('内置电池') || cargoDescs.includes('配套电池')
 
@@ -149,7 +108,7 @@ export function batteryRules(text: unknown): BatteryRule[] {
   try {
     const list: unknown = JSON.parse(text)
     if (!Array.isArray(list)) return []
-    return list.filter(isRecord).map((r) => ({ BatteryType: numberOf(r.BatteryType), RequiredInfo: Array.isArray(r.RequiredInfo) ? r.RequiredInfo.map(numberOf) : [] }))
+    return list.filter(isRecord).map((r) => ({ BatteryType: numberOf(r.BatteryType), RequiredInfo: Array.isArray(r.RequiredInfo) ? r.RequiredInfo.map((c) => numberOf(c)) : [] }))
   } catch {
     return []
   }
@@ -172,7 +131,7 @@ export function invoiceKinds(results: unknown): { offered: boolean; demanded: bo
 
 export function partiesOf(contact: unknown): { receiver: Party; sender: Party } {
   if (!isRecord(contact)) return { receiver: {}, sender: {} }
-  const t = (k: keyof OrderContactInfos) => textOf(contact[k])
+  const t = (k: keyof OrderContactInfos) => text(contact[k])
   const receiver: Party = {
     Address_Name: t('Consignee'),
     company: t('ConsigneeCompany'),
@@ -210,8 +169,8 @@ export function partiesOf(contact: unknown): { receiver: Party; sender: Party } 
 
 /** The parties as the order carries them; the sender's places always go out in English. */
 export function contactOf(receiver: Party, sender: Party): OrderContactInfos {
-  const r = (k: string) => textOf(receiver[k])
-  const s = (k: string) => textOf(sender[k])
+  const r = (k: string) => text(receiver[k])
+  const s = (k: string) => text(sender[k])
   return {
     Consignee: r('Address_Name'),
     ConsigneeCompany: r('company'),
@@ -236,9 +195,8 @@ export function contactOf(receiver: Party, sender: Party): OrderContactInfos {
 }
 
 /** A party handed back by an address page; its shown phone is its telephone. */
-export function readParty(raw: unknown): Party {
-  if (!isRecord(raw)) return {}
-  return { ...raw, Address_Mobile: raw.Address_Tel }
+export function partyFrom(datas: SenderAddress | ReceiverAddress): Party {
+  return { ...datas, Address_Mobile: datas.Address_Tel }
 }
 
 export interface EoriRule {
@@ -252,7 +210,7 @@ const LATIN_VAT = ['墨西哥', '智利', '哥伦比亚', '秘鲁', '阿根廷',
 /** Whether the receiver's EORI, VAT or ID number is asked, under which name, and whether it must be given. */
 export function checkEORI(modeCode: string, destination: string, receiver: Party): EoriRule {
   const rule: EoriRule = { show: false, name: 'EORI号', required: false }
-  const company = textOf(receiver.company) !== ''
+  const company = text(receiver.company) !== ''
   const has = (...names: string[]) => names.some((n) => destination.includes(n))
   if (modeCode.includes('FEDEX-HK')) {
     if (has('德国', '法国', '西班牙')) Object.assign(rule, { show: true, name: 'EORI号', required: company })

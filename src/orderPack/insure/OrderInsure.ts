@@ -4,6 +4,7 @@
 import { roundMoney } from '@/helpers'
 import type { ExchangeRate } from '@/types/exchangeRate'
 import type { Insurance } from '@/types/insurance'
+import { text } from '@/wire'
 
 declare module '@/framework/storage' {
   interface StorageKeys {
@@ -35,7 +36,6 @@ export function savedInsurance(stored: unknown): Insurance | null {
   if (!stored || typeof stored !== 'object') return null
   const r = stored as Partial<Record<keyof Insurance, unknown>>
   if (typeof r.Beneficiary !== 'string' || !r.Beneficiary) return null
-  const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
   const cost = Number(r.AmountCost)
   return {
     BuyAmount: text(r.BuyAmount),

@@ -2,19 +2,10 @@
 // order's freight allows, the date filter and the answer the picker sends back.
 
 import type { Coupon, ListedCoupon } from '@/types/coupon'
+import type { CouponChoice } from '@/orderForm/handoffs'
+import { jsonRecordOf, numberOf } from '@/wire'
 
-/** The picker's answer; no `datas` means the order takes no coupon. */
-export interface CouponChoice {
-  datas?: ListedCoupon
-}
-
-declare module '@/framework/events' {
-  interface AppEvents {
-    chooseCoupon: [choice: CouponChoice]
-  }
-}
-
-export type { Coupon, ListedCoupon }
+export type { Coupon, CouponChoice, ListedCoupon }
 
 /** The query `paras` as the order forms send it. */
 export interface CouponParas {
@@ -26,26 +17,13 @@ export interface CouponParas {
   selectedCouponCode: string | null
 }
 
-function finite(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
 /** Reads `paras` (JSON text); without it, or unreadable: amount 0, business 0, nothing chosen. */
 export function readParas(text: string | undefined): CouponParas {
-  let raw: unknown = null
-  if (text) {
-    try {
-      raw = JSON.parse(text)
-    } catch {
-      raw = null
-    }
-  }
-  const r = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {}
+  const r = jsonRecordOf(text)
   const code = r.selectedCouponCode
   return {
-    orderAmount: finite(r.orderAmount),
-    BusinessType: finite(r.BusinessType),
+    orderAmount: numberOf(r.orderAmount),
+    BusinessType: numberOf(r.BusinessType),
     selectedCouponCode: typeof code === 'string' || typeof code === 'number' ? String(code) : null,
   }
 }
