@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../test/harness'
 import { ok, refused, type Handler } from '../../test/fakeServer'
 import { PICKUPS, RECEIVERS, SENDERS } from './address.fixtures'
-import { isChn, receiverFault, senderFault, blankReceiver, blankSender } from './address'
+import { isChn, receiverFault, senderFault, blankReceiver, blankSender, parseRecord, readList, readReceiver, readSender } from './address'
 
 const LISTS = {
   'POST Address/SenderAdressList': ok(SENDERS),
@@ -78,6 +78,38 @@ describe('address rules', () => {
       [{ Address_Street: 'Ｓ' }, false, '详细地址不能包含中文'],
     ]
     for (const [change, isperson, message] of cases) expect(receiverFault({ ...good, ...change }, isperson)).toBe(message)
+  })
+})
+
+describe('address readers', () => {
+  it('reads a listed sender: texts as text, numbers written out, RegionalType 2 unless a number, other fields kept', () => {
+    const sender = readSender({ extra: 'kept', Address_Tel: 13800138000, company: null, RegionalType: '2', SendCitynameEn: 7 })
+    expect(sender).toMatchObject({ extra: 'kept', Address_Tel: '13800138000', company: '', Address_Street: '', RegionalType: 2, SendCitynameEn: '7' })
+    expect('SendProvince' in sender).toBe(false)
+    expect(readSender({ RegionalType: 3 }).RegionalType).toBe(3)
+  })
+
+  it('keeps the order the fields came in, new ones after: the record travels as JSON in a route query', () => {
+    expect(Object.keys(readReceiver({ company: 'A', zz: 1, Address_ID: 'R1' }))).toEqual([
+      'company', 'zz', 'Address_ID', 'Address_Name', 'Address_Mail', 'Address_City', 'Address_Street', 'Address_Tel', 'Address_ZIPCode', 'Country_Key', 'RegionalType', 'Address_Country',
+    ])
+    expect(Object.keys(readSender({ SendProvince: 'x', Address_Name: 'n' })).slice(0, 3)).toEqual(['SendProvince', 'Address_Name', 'Address_ID'])
+    expect(Object.keys(readSender({})).at(-1)).toBe('RegionalType')
+  })
+
+  it.each<[string, string | undefined, Record<string, unknown> | null]>([
+    ['a record', '{"Address_ID":"R1"}', { Address_ID: 'R1' }],
+    ['an empty record, which still opens an edit', '{}', {}],
+    ['nothing', undefined, null],
+    ['a list', '[1]', null],
+    ['broken JSON', '{"a"', null],
+  ])('parseRecord of %s', (_, json, expected) => {
+    expect(parseRecord(json)).toEqual(expected)
+  })
+
+  it('reads the records of a list answer and gives null for no list, so the shown list stays', () => {
+    expect(readList([{ Address_ID: 'R1' }, null, 'x', [1]], readReceiver)?.map((r) => r.Address_ID)).toEqual(['R1'])
+    expect(readList({ rows: [] }, readReceiver)).toBeNull()
   })
 })
 

@@ -4,6 +4,7 @@
 
 import type { AddressTH, ReceiverAddress, SenderAddress } from '@/types/address'
 import { ChinaCountryKey } from '@/types/region'
+import { recordOf, recordsOf, text, type Fields } from '@/wire'
 
 export type { AddressTH, ReceiverAddress, SenderAddress }
 
@@ -13,25 +14,19 @@ export type AddressTab = 0 | 1 | 2
 /** CJK ideographs, or the full-width forms (U+FE30..U+FFA0): the ideographic comma and full stop pass. */
 const CHINESE = /[\u4e00-\u9fa5\ufe30-\uffa0]/
 
-export function isChn(text: string): boolean {
-  return CHINESE.test(text)
+export function isChn(value: string): boolean {
+  return CHINESE.test(value)
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** A field as text: numbers written out, anything else empty. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v)
-  return ''
-}
-
-/** A JSON record from a route query; anything that is not one gives null. */
-export function parseRecord(text: string | undefined): Record<string, unknown> | null {
-  if (!text) return null
+/**
+ * A JSON record from a route query; anything that is not one gives null. Unlike
+ * `jsonRecordOf`, "no record" stays apart from an empty one: the forms open for a
+ * new address on null and for an edit on any record.
+ */
+export function parseRecord(json: string | undefined): Fields | null {
+  if (!json) return null
   try {
-    const v: unknown = JSON.parse(text)
-    return isRecord(v) ? v : null
+    return recordOf(JSON.parse(json))
   } catch {
     return null
   }
@@ -51,46 +46,70 @@ export function blankReceiver(): ReceiverAddress {
   }
 }
 
-const SENDER_TEXTS = ['Address_ID', 'Address_Name', 'Address_Mail', 'Address_Country', 'Address_Prov', 'Address_City', 'Address_Street', 'Address_Tel', 'Address_ZIPCode', 'Country_Key', 'Province_Key', 'City_Key', 'company'] as const
 const SENDER_NAMES = ['Address_Area', 'SendProvince', 'SendCityName', 'SendProvinceEn', 'SendCitynameEn', 'SendCountryNameEn', 'SendCityname'] as const
-const RECEIVER_TEXTS = ['Address_ID', 'Address_Name', 'Address_Mail', 'Address_City', 'Address_Street', 'Address_Tel', 'Address_ZIPCode', 'Country_Key', 'RegionalType', 'company', 'Address_Country'] as const
 
 /**
  * A sender record with every field it came with; the fields the pages read or
  * post get their kind (texts as text, `RegionalType` 2 unless it is a number).
+ * The fields keep the order they came in, new ones follow: the record travels as
+ * JSON in route queries.
  */
-export function readSender(raw: Record<string, unknown>): SenderAddress {
-  const out: Record<string, unknown> = { ...raw }
-  for (const k of SENDER_TEXTS) out[k] = textOf(raw[k])
-  for (const k of SENDER_NAMES) if (k in raw) out[k] = textOf(raw[k])
-  out.RegionalType = typeof raw.RegionalType === 'number' && Number.isFinite(raw.RegionalType) ? raw.RegionalType : 2
-  return out as unknown as SenderAddress
+export function readSender(raw: Fields): SenderAddress {
+  const out: SenderAddress = {
+    ...raw,
+    Address_ID: text(raw.Address_ID),
+    Address_Name: text(raw.Address_Name),
+    Address_Mail: text(raw.Address_Mail),
+    Address_Country: text(raw.Address_Country),
+    Address_Prov: text(raw.Address_Prov),
+    Address_City: text(raw.Address_City),
+    Address_Street: text(raw.Address_Street),
+    Address_Tel: text(raw.Address_Tel),
+    Address_ZIPCode: text(raw.Address_ZIPCode),
+    Country_Key: text(raw.Country_Key),
+    Province_Key: text(raw.Province_Key),
+    City_Key: text(raw.City_Key),
+    company: text(raw.company),
+    RegionalType: typeof raw.RegionalType === 'number' && Number.isFinite(raw.RegionalType) ? raw.RegionalType : 2,
+  }
+  for (const k of SENDER_NAMES) if (k in raw) out[k] = text(raw[k])
+  return out
 }
 
-export function readReceiver(raw: Record<string, unknown>): ReceiverAddress {
-  const out: Record<string, unknown> = { ...raw }
-  for (const k of RECEIVER_TEXTS) out[k] = textOf(raw[k])
-  return out as unknown as ReceiverAddress
-}
-
-export function readPickup(raw: Record<string, unknown>): AddressTH {
+export function readReceiver(raw: Fields): ReceiverAddress {
   return {
     ...raw,
-    AddressID: textOf(raw.AddressID),
-    LinkMan: textOf(raw.LinkMan),
-    MobilePhone: textOf(raw.MobilePhone),
-    Province_NameCh: textOf(raw.Province_NameCh),
-    City_NameCh: textOf(raw.City_NameCh),
-    CityArea_NameCh: textOf(raw.CityArea_NameCh),
-    AdressInfo: textOf(raw.AdressInfo),
+    Address_ID: text(raw.Address_ID),
+    Address_Name: text(raw.Address_Name),
+    Address_Mail: text(raw.Address_Mail),
+    Address_City: text(raw.Address_City),
+    Address_Street: text(raw.Address_Street),
+    Address_Tel: text(raw.Address_Tel),
+    Address_ZIPCode: text(raw.Address_ZIPCode),
+    Country_Key: text(raw.Country_Key),
+    RegionalType: text(raw.RegionalType),
+    company: text(raw.company),
+    Address_Country: text(raw.Address_Country),
+  }
+}
+
+export function readPickup(raw: Fields): AddressTH {
+  return {
+    ...raw,
+    AddressID: text(raw.AddressID),
+    LinkMan: text(raw.LinkMan),
+    MobilePhone: text(raw.MobilePhone),
+    Province_NameCh: text(raw.Province_NameCh),
+    City_NameCh: text(raw.City_NameCh),
+    CityArea_NameCh: text(raw.CityArea_NameCh),
+    AdressInfo: text(raw.AdressInfo),
     IsDefault: Number(raw.IsDefault) === 1 ? 1 : 0,
   }
 }
 
-/** The records of a list answer; anything that is not a list of records gives null (the list stays). */
-export function readList<T>(results: unknown, read: (raw: Record<string, unknown>) => T): T[] | null {
-  if (!Array.isArray(results)) return null
-  return results.filter(isRecord).map(read)
+/** The records of a list answer; anything that is not a list gives null (the list stays). */
+export function readList<T>(results: unknown, read: (raw: Fields) => T): T[] | null {
+  return Array.isArray(results) ? recordsOf(results).map(read) : null
 }
 
 /** The first failing check of a sender form, or null. Fields are checked as typed, untrimmed. */

@@ -1,7 +1,8 @@
 // The library receiver form: the record it edits, the "个人" box and the country answer.
 
 import type { AbroadCountryPick } from '@/components/siteChoose/events'
-import { blankReceiver, textOf, type ReceiverAddress } from './address'
+import { blankReceiver, type ReceiverAddress } from './address'
+import { text } from '@/wire'
 
 export const ADD_RECEIVER = '/Address/AddReceiverAddress'
 export const UPDATE_RECEIVER = '/Address/UpdateReceiverAddress'
@@ -19,7 +20,7 @@ const EDITED = ['Address_ID', 'Address_Name', 'Address_Country', 'Address_City',
 export function startReceiver(paras: Record<string, unknown> | null): ReceiverStart {
   const postdata = blankReceiver()
   if (!paras) return { postdata, company: '', isperson: false, apiurl: ADD_RECEIVER }
-  for (const k of EDITED) postdata[k] = textOf(paras[k])
+  for (const k of EDITED) postdata[k] = text(paras[k])
   return { postdata, company: postdata.company, isperson: postdata.company === '', apiurl: UPDATE_RECEIVER }
 }
 
@@ -31,6 +32,6 @@ export function togglePerson(postdata: ReceiverAddress, isperson: boolean, compa
 }
 
 export function applyCountry(postdata: ReceiverAddress, country: AbroadCountryPick): void {
-  postdata.Country_Key = textOf(country?.countrykey)
-  postdata.Address_Country = textOf(country?.CountryNameEn)
+  postdata.Country_Key = text(country?.countrykey)
+  postdata.Address_Country = text(country?.CountryNameEn)
 }

@@ -4,6 +4,8 @@
 import type { AirQuote } from './airCalculation.ts'
 import type { OrderBillLine } from './expBill.ts'
 import type { Insurance } from './insurance.ts'
+import type { Unread } from './unread.ts'
+import { recordOf } from '../wire.ts'
 
 /** The order part of `AirOrder/AddConfirmOrder`, fields in the order they are sent. */
 export interface AirConfirmOrder {
@@ -367,6 +369,27 @@ export interface AirOrderTrack {
   DestAddrInfo?: { CompanyName?: string | null; DeliverAddr?: string | null; ArriveTime?: string | null } | null
 }
 
+/** `Results` of `AirOrder/QueryAirContactInfo` as received, or null when it is no record. */
+export function readContactInfo(results: unknown): Unread<ContactInfo> | null {
+  return recordOf(results)
+}
+
+/** `AirOrderMeasures` as received: each measurement a record or null, each size list a list or null. */
+export interface AirMeasuresAnswer {
+  InfoBill: Unread<AirInfoBill> | null
+  LstInfoBillGV: unknown[] | null
+  InStore: Unread<AirInStore> | null
+  LstInStoreGv: unknown[] | null
+}
+
+/** `Results` of `AirOrder/QueryAirDetail`, or null when it is no record. */
+export function readAirOrderMeasures(results: unknown): AirMeasuresAnswer | null {
+  const m = recordOf(results)
+  if (!m) return null
+  const list = (v: unknown) => (Array.isArray(v) ? v : null)
+  return { InfoBill: recordOf(m.InfoBill), LstInfoBillGV: list(m.LstInfoBillGV), InStore: recordOf(m.InStore), LstInStoreGv: list(m.LstInStoreGv) }
+}
+
 declare module '@/framework/storage' {
   interface StorageKeys {
     /** The cargo page's declaration, taken by the air order form on show. */
@@ -376,12 +399,12 @@ declare module '@/framework/storage' {
     AttachList: AttachEntry[]
     /** The complete confirmation body the form hands to the pick-up page. */
     airPostData: UpdateOrderAirBody
-    /** Hand-over from the air order detail to its read-only pages; the reader removes them. */
-    AddresseeStorage: ContactInfo
-    BillStorage: AirInfoBill | null
-    BillGVStorage: AirInfoBillGV[] | null
-    StoreStorage: AirInStore | null
-    StoreGVStorage: AirInStoreGV[] | null
+    /** Hand-over from the air order detail to its read-only pages, as received; the reader removes them. */
+    AddresseeStorage: Unread<ContactInfo>
+    BillStorage: Unread<AirInfoBill> | null
+    BillGVStorage: unknown[] | null
+    StoreStorage: Unread<AirInStore> | null
+    StoreGVStorage: unknown[] | null
     /** Where the air order being completed started: 0 a price quote, 1 an inquiry. */
     airChannelOwnerType: number
   }

@@ -2,6 +2,8 @@
 // record with the warehouse's measurements, and the measured piece groups.
 
 import type { ExpOrder } from './expOrder'
+import type { Unread } from './unread.ts'
+import { recordOf } from '../wire.ts'
 
 /** `Results` of `ExpOrder/Detail`. */
 export interface ExpOrderDetailRecord extends ExpOrder {
@@ -30,4 +32,9 @@ export interface ReceiptVolumeLine {
   Height: number
   Weight: number
   CusVolWeight: number
+}
+
+/** `Results` of `ExpOrder/Detail` as received (the detail hands it on to the volume page), or null when it is no record. */
+export function readExpOrderDetail(results: unknown): Unread<ExpOrderDetailRecord> | null {
+  return recordOf(results)
 }

@@ -1,7 +1,8 @@
 // The order-flow receiver form: its party (receiver or notify), the record it
 // starts from and the receiver handed in for "同收件方联系人接收通知".
 
-import { blankReceiver, parseRecord, readReceiver, textOf, type ReceiverAddress } from '@/addressBook/address'
+import { blankReceiver, parseRecord, readReceiver, type ReceiverAddress } from '@/addressBook/address'
+import { text } from '@/wire'
 
 /** 1 the receiver, 2 the notify party. */
 export type PartyType = 1 | 2
@@ -18,7 +19,7 @@ export interface OrderReceiverStart {
 
 /** A handed-in record with a country is taken whole; anything else gives the blank receiver. */
 export function startOrderReceiver(item: Record<string, unknown> | null): OrderReceiverStart {
-  if (item && textOf(item.Address_Country)) {
+  if (item && text(item.Address_Country)) {
     const postdata = readReceiver(item)
     return { postdata, company: postdata.company, isperson: postdata.company === '' }
   }
@@ -26,7 +27,7 @@ export function startOrderReceiver(item: Record<string, unknown> | null): OrderR
 }
 
 /** The receiver record for the copy box, or the empty text when none (or none readable) was given. */
-export function readReceiverInfo(text: string | undefined): ReceiverAddress | '' {
-  const raw = parseRecord(text)
+export function readReceiverInfo(json: string | undefined): ReceiverAddress | '' {
+  const raw = parseRecord(json)
   return raw ? readReceiver(raw) : ''
 }

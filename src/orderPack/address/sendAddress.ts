@@ -2,7 +2,8 @@
 // fills in, the names put in on save, and the records the books hand back.
 
 import type { RegionPick } from '@/types/region'
-import { blankSender, readSender, textOf, type SenderAddress } from '@/addressBook/address'
+import { blankSender, readSender, type SenderAddress } from '@/addressBook/address'
+import { text } from '@/wire'
 
 export interface OrderSenderStart {
   postdata: SenderAddress
@@ -12,7 +13,7 @@ export interface OrderSenderStart {
 
 /** A handed-in record with a city is taken whole; anything else gives the blank order sender. */
 export function startOrderSender(item: Record<string, unknown> | null): OrderSenderStart {
-  if (item && textOf(item.Address_City)) {
+  if (item && text(item.Address_City)) {
     const postdata = readSender(item)
     return { postdata, Address: `${postdata.Address_Prov}-${postdata.Address_City}` }
   }
@@ -20,12 +21,12 @@ export function startOrderSender(item: Record<string, unknown> | null): OrderSen
 }
 
 export function pickOrderRegion(postdata: SenderAddress, pick: RegionPick): void {
-  postdata.Province_Key = textOf(pick.provinceKey)
-  postdata.City_Key = textOf(pick.CityKey)
-  postdata.SendProvinceEn = textOf(pick.ProvinceNameEn)
-  postdata.SendCitynameEn = textOf(pick.CityNameEn)
-  postdata.SendProvince = textOf(pick.ProvinceName)
-  postdata.SendCityname = textOf(pick.CityName)
+  postdata.Province_Key = text(pick.provinceKey)
+  postdata.City_Key = text(pick.CityKey)
+  postdata.SendProvinceEn = text(pick.ProvinceNameEn)
+  postdata.SendCitynameEn = text(pick.CityNameEn)
+  postdata.SendProvince = text(pick.ProvinceName)
+  postdata.SendCityname = text(pick.CityName)
 }
 
 /**
@@ -36,19 +37,19 @@ export function pickOrderRegion(postdata: SenderAddress, pick: RegionPick): void
 export function senderForOrder(postdata: SenderAddress, pick: RegionPick | null): SenderAddress {
   const out = { ...postdata }
   if (pick) {
-    out.Address_Prov = textOf(pick.ProvinceName)
-    out.Address_City = textOf(pick.CityName) + textOf(pick.AreaName)
-    out.Address_Area = textOf(pick.AreaName)
+    out.Address_Prov = text(pick.ProvinceName)
+    out.Address_City = text(pick.CityName) + text(pick.AreaName)
+    out.Address_Area = text(pick.AreaName)
   }
   return out
 }
 
 /** A card of the sender book: English names. */
 export function fromSenderBook(row: SenderAddress): SenderAddress {
-  return { ...row, Address_Prov: textOf(row.SendProvinceEn), Address_City: textOf(row.SendCitynameEn) }
+  return { ...row, Address_Prov: text(row.SendProvinceEn), Address_City: text(row.SendCitynameEn) }
 }
 
 /** An entry of the sender form's "历史地址": Chinese names. */
 export function fromSenderHistory(row: SenderAddress): SenderAddress {
-  return { ...row, Address_Prov: textOf(row.SendProvince), Address_City: textOf(row.SendCityName) }
+  return { ...row, Address_Prov: text(row.SendProvince), Address_City: text(row.SendCityName) }
 }

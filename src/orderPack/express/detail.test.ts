@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { clipboard, longPress } from '@/orderDetail/copy.fixtures'
 import { configureDevice } from '@/framework/internal'
 import type { QueryInput } from '@/framework'
 import type { OrderBillLine } from '@/types/expBill'
@@ -77,17 +78,6 @@ const row = (app: AppDriver, label: string) => Array.from(app.page().querySelect
 const rowValue = (app: AppDriver, label: string) => row(app, label).querySelector('dd')!.textContent
 const stageText = (app: AppDriver, i: number) => app.page().querySelectorAll('.detail__stage')[i]!.textContent!.replace(/\s+/g, ' ').trim()
 const activeStages = (app: AppDriver) => Array.from(app.page().querySelectorAll('.detail__stage')).map((s) => s.classList.contains('is-active'))
-
-async function longPress(app: AppDriver, el: Element): Promise<void> {
-  el.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
-  await app.settle()
-}
-
-function clipboard() {
-  const writeText = vi.fn(async (_text: string) => {})
-  configureDevice({ clipboard: { writeText } })
-  return writeText
-}
 
 describe('express order detail: loading', () => {
   it('asks each part with the waybill and the token, and draws them', async () => {

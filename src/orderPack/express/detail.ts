@@ -4,16 +4,12 @@
 import type { ExpOrderDetailRecord } from '@/types/expOrderDetail'
 import type { ExpOrderTrack, TrackLine } from '@/types/expOrderTrack'
 import type { ExtraFeeLine } from '@/types/expOrderExtraFee'
+import type { Unread } from '@/types/unread'
 import type { Warehouse } from '@/types/wareHoure'
+import { itemsOf } from '@/orderDetail/items'
+import { text } from '@/wire'
 
 export type { ExpOrderDetailRecord, ExpOrderTrack, TrackLine, ExtraFeeLine, Warehouse }
-
-declare module '@/framework/storage' {
-  interface StorageKeys {
-    /** The order record of the detail, written just before the receipt volume page opens. */
-    VolumeStorage: Partial<ExpOrderDetailRecord>
-  }
-}
 
 export interface DetailQuery {
   WaybillNO: string
@@ -23,10 +19,6 @@ export interface DetailQuery {
   /** 0 from the express list, 2 from the special-line list. */
   tabIndex: number
   title: string
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
 }
 
 function integer(value: unknown, fallback: number): number {
@@ -66,15 +58,6 @@ export function stagesOf(statusCode: number): Stages {
   return { start: false, warehouse: false, destination: false }
 }
 
-/** A record payload of an answer, or null when there is none to take. */
-export function recordOf<T>(results: unknown): Partial<T> | null {
-  return results && typeof results === 'object' && !Array.isArray(results) ? (results as Partial<T>) : null
-}
-
-export function listOf<T>(results: unknown): Partial<T>[] {
-  return Array.isArray(results) ? results.filter((r): r is Partial<T> => !!r && typeof r === 'object') : []
-}
-
 /** What the rows show of the order record. */
 export interface OrderView {
   TrackingNO: string
@@ -90,7 +73,7 @@ export function emptyOrderView(): OrderView {
   return { TrackingNO: '', RefNO: '', ModeCode: '', PackageType: '', CargoDescs: '', Remark: '' }
 }
 
-export function orderViewOf(order: Partial<ExpOrderDetailRecord>): OrderView {
+export function orderViewOf(order: Unread<ExpOrderDetailRecord>): OrderView {
   return {
     TrackingNO: text(order.TrackingNO),
     RefNO: text(order.RefNO),
@@ -101,40 +84,10 @@ export function orderViewOf(order: Partial<ExpOrderDetailRecord>): OrderView {
   }
 }
 
-export interface Measured {
-  ReceCount: number
-  ReceWeight: number
-  ReceVolume: number
-  ReceCusVolWeight: number
-  /** "计费体积：… CBM" (CountMode 3) or "计费重：… KG". */
-  charge: { label: string; value: number; unit: string }
-}
-
-function num(value: unknown): number {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value)
-  return Number.isFinite(n) ? n : 0
-}
-
-export function measuredOf(order: Partial<ExpOrderDetailRecord> | null | undefined): Measured {
-  const o = order ?? {}
-  const byVolume = Number(o.CountMode) === 3
-  return {
-    ReceCount: num(o.ReceCount),
-    ReceWeight: num(o.ReceWeight),
-    ReceVolume: num(o.ReceVolume),
-    ReceCusVolWeight: num(o.ReceCusVolWeight),
-    charge: byVolume ? { label: '计费体积', value: num(o.ReceCusBuChargeWeight), unit: 'CBM' } : { label: '计费重', value: num(o.ReceCusChargeWeight), unit: 'KG' },
-  }
-}
-
-export function hasMeasurements(m: Measured): boolean {
-  return m.ReceCount > 0 || m.ReceWeight > 0
-}
-
 export const SERVICE_GROUP_LABEL: Record<number, string> = { 1: '一般贸易报关服务', 2: '关税预付服务', 3: '第三方支付关税服务' }
 
 /** The order's services as one text: plain fees by name, service groups by label and their required fees. */
-export function additionalServices(lines: Partial<ExtraFeeLine>[]): string {
+export function additionalServices(lines: Unread<ExtraFeeLine>[]): string {
   const names: string[] = []
   const add = (name: string) => {
     if (name && !names.includes(name)) names.push(name)
@@ -187,7 +140,7 @@ export interface TrackView {
   DestCountryNameEn: string
 }
 
-export function trackViewOf(track: Partial<ExpOrderTrack> | null): TrackView {
+export function trackViewOf(track: Unread<ExpOrderTrack> | null): TrackView {
   const t = track ?? {}
   return {
     ExpCreateTime: text(t.ExpCreateTime),
@@ -211,7 +164,7 @@ export interface TrackRow {
 }
 
 export function trackRows(lines: unknown): TrackRow[] {
-  return listOf<TrackLine>(lines).map((l) => ({ TrackTime: text(l.TrackTime), line: `${text(l.TrackInfo)}[${TrackStatusName(l.TrackStatus)}]` }))
+  return itemsOf(lines).map((l: Unread<TrackLine>) => ({ TrackTime: text(l.TrackTime), line: `${text(l.TrackInfo)}[${TrackStatusName(l.TrackStatus)}]` }))
 }
 
 /** The stamps of the warehouse stage, each only when it is there. */

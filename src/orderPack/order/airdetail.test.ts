@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { clipboard, longPress } from '@/orderDetail/copy.fixtures'
 import { configureDevice, feedbackState } from '@/framework/internal'
 import type { QueryInput } from '@/framework'
 import type { OrderBillLine } from '@/types/expBill'
@@ -81,17 +82,6 @@ const stations = (app: AppDriver) => Array.from(app.page().querySelectorAll<HTML
 const station = (app: AppDriver, no: number) => app.page().querySelector(`[data-station="${no}"]`)
 const totals = (app: AppDriver) => flat(app.page().querySelector('.fee-bill__totals')).replace(/\s+/g, '')
 const feeRows = (app: AppDriver) => Array.from(app.page().querySelectorAll('.fee-bill__row')).map((r) => flat(r).replace(/\s+/g, ''))
-
-async function longPress(app: AppDriver, el: Element): Promise<void> {
-  el.dispatchEvent(new Event('contextmenu', { bubbles: true, cancelable: true }))
-  await app.settle()
-}
-
-function clipboard() {
-  const writeText = vi.fn(async (_text: string) => {})
-  configureDevice({ clipboard: { writeText } })
-  return writeText
-}
 
 async function click(app: AppDriver, el: Element | null): Promise<void> {
   ;(el as HTMLElement).click()

@@ -4,24 +4,14 @@
 // Server values are shown as received; anything missing or of the wrong kind is absent.
 
 import type { AirBooking, AirOrderOverview, AirOrderTrack } from '@/types/airOrder'
+import type { Unread } from '@/types/unread'
+import { fieldsOf, numberOf, recordOf, recordsOf, text } from '@/wire'
 
 export type AirOrderOverviewRecord = AirOrderOverview
 export type AirTrack = AirOrderTrack
 
-type Loose = Record<string, unknown>
-
-export function recordOf(value: unknown): Loose | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : null
-}
-
-/** A text or a number as received; anything else is the empty text. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
-}
-
 /** A field counts as present only with a text or number in it. */
-const present = (value: unknown): boolean => textOf(value) !== ''
+const present = (value: unknown): boolean => text(value) !== ''
 
 /** The state text's colour: grey for the closed states, green when done, blue otherwise. */
 export function statusLook(status: string): 'is-closed' | 'is-done' | 'is-progress' {
@@ -32,8 +22,7 @@ const MODE_NAMES: Record<number, string> = { 1: '门到门', 2: '门到目的机
 
 /** This page's names of the four route modes; the order form has shorter ones of its own. */
 export function OrderServiceTypeName(mode: unknown): string {
-  const n = typeof mode === 'number' ? mode : typeof mode === 'string' && mode.trim() !== '' ? Number(mode) : NaN
-  return MODE_NAMES[n] ?? ''
+  return MODE_NAMES[numberOf(mode, NaN)] ?? ''
 }
 
 export const NO_INSURANCE = '未购买保险'
@@ -41,7 +30,7 @@ export const NO_INSURANCE = '未购买保险'
 export function insuranceText(insurance: unknown): string {
   const ins = recordOf(insurance)
   if (!ins) return NO_INSURANCE
-  return `(需要投保凭证)投保金额：${textOf(ins.BuyAmount)}USD；受益公司：${textOf(ins.Beneficiary)}`
+  return `(需要投保凭证)投保金额：${text(ins.BuyAmount)}USD；受益公司：${text(ins.Beneficiary)}`
 }
 
 /** The order as the page shows it. */
@@ -65,16 +54,16 @@ export function emptyAirOrderView(): AirOrderView {
 export function orderViewOf(results: unknown): AirOrderView | null {
   const r = recordOf(results)
   if (!r || Object.keys(r).length === 0) return null
-  const o = recordOf(r.Order) ?? {}
+  const o = fieldsOf(r.Order)
   return {
-    RefNO: textOf(o.RefNO),
-    Remarks: textOf(o.Remarks),
-    GoodsName: textOf(o.GoodsName),
-    ShippingMark: textOf(o.ShippingMark),
-    AirCompanyName: textOf(o.AirCompanyName),
+    RefNO: text(o.RefNO),
+    Remarks: text(o.Remarks),
+    GoodsName: text(o.GoodsName),
+    ShippingMark: text(o.ShippingMark),
+    AirCompanyName: text(o.AirCompanyName),
     OrderServiceType: o.OrderServiceType,
-    CargoNameCn: textOf(o.CargoNameCn),
-    CustomsMode: textOf(r.CustomsMode),
+    CargoNameCn: text(o.CargoNameCn),
+    CustomsMode: text(r.CustomsMode),
     insurance: insuranceText(r.OrderInsurance),
   }
 }
@@ -111,13 +100,9 @@ export function orderSummary(rows: readonly OrderRow[]): string {
   return `${rows.map((r) => r.label + r.value).join(',')}。`
 }
 
-export function listOf(value: unknown): Loose[] {
-  return Array.isArray(value) ? value.map((v) => recordOf(v)).filter((v): v is Loose => v !== null) : []
-}
-
 /** The first 10 characters of a date-time text. */
 export function FormatTime(value: unknown): string {
-  return textOf(value).slice(0, 10)
+  return text(value).slice(0, 10)
 }
 
 export interface FlightRow {
@@ -127,10 +112,7 @@ export interface FlightRow {
 }
 
 export function flightRows(list: unknown): FlightRow[] {
-  return listOf(list).map((f) => {
-    const b = f as Partial<Record<keyof AirBooking, unknown>>
-    return { date: FormatTime(b.FlightDate), FlightNO: textOf(b.FlightNO), leg: `${textOf(b.StartCode)} -> ${textOf(b.EndCode)}` }
-  })
+  return recordsOf(list).map((b: Unread<AirBooking>) => ({ date: FormatTime(b.FlightDate), FlightNO: text(b.FlightNO), leg: `${text(b.StartCode)} -> ${text(b.EndCode)}` }))
 }
 
 /** The two track flags that the loaded route mode decides, only when the track carries a destination address. */
@@ -143,7 +125,7 @@ export function trackFlags(track: unknown, mode: unknown): { DestAddrInfoShow: b
 
 /** The order counts as active unless it is unconfirmed, revoked or returned. */
 export function imageActive(statusStr: unknown): boolean {
-  const s = textOf(statusStr)
+  const s = text(statusStr)
   return s !== '未确认' && s !== '已撤销' && s !== '已退件'
 }
 
@@ -170,7 +152,7 @@ export function initialFolds(): Record<StationNo, boolean> {
 
 /** A detail line: the label and the field, only while the field is present. */
 function line(label: string, value: unknown): string[] {
-  return present(value) ? [label + textOf(value)] : []
+  return present(value) ? [label + text(value)] : []
 }
 
 /** The shown stations of a track, in order; none when it has no origin station. */
@@ -181,7 +163,7 @@ export function stationsOf(track: unknown, flags: { DestAddrInfoShow: boolean; T
   const active = imageActive(t.StatusStr)
   const ware = recordOf(t.WarehouseInfo)
   const air = recordOf(t.StartAirInfo)
-  const transfers = listOf(t.TransAirInfos)
+  const transfers = recordsOf(t.TransAirInfos)
   const dest = recordOf(t.DestAirInfo)
   const addr = recordOf(t.DestAddrInfo)
   const out: Omit<Station, 'connector'>[] = []
@@ -190,7 +172,7 @@ export function stationsOf(track: unknown, flags: { DestAddrInfoShow: boolean; T
   out.push({
     no: 1,
     picture: 'kdxq_ic_huowu',
-    title: textOf(start.CompanyName),
+    title: text(start.CompanyName),
     lines: [
       ...line('', start.Address),
       ...line('下单时间：', start.OrderTime),
@@ -204,7 +186,7 @@ export function stationsOf(track: unknown, flags: { DestAddrInfoShow: boolean; T
     out.push({
       no: 2,
       picture: 'kdxq_ci_cangku',
-      title: textOf(ware.WarehouseName),
+      title: text(ware.WarehouseName),
       lines: [...line('', ware.WarehouseAddr), ...line('到达时间：', ware.ArriveTime), ...line('离开时间：', ware.LeaveTime)],
       toggle: any(ware.WarehouseAddr, ware.ArriveTime, ware.LeaveTime),
       active: active && present(ware.ArriveTime),
@@ -215,7 +197,7 @@ export function stationsOf(track: unknown, flags: { DestAddrInfoShow: boolean; T
     out.push({
       no: 3,
       picture: 'kdxq_ic_feiji',
-      title: textOf(air.AirName),
+      title: text(air.AirName),
       lines: [...line('', ware?.WarehouseAddr), ...line('到达时间：', air.ArriveTime), ...line('报关时间：', ware?.CustomsTime), ...line('起飞时间：', air.LeaveTime)],
       toggle: any(ware?.WarehouseAddr, air.ArriveTime, ware?.CustomsTime, air.LeaveTime),
       active: active && present(air.ArriveTime),
@@ -226,7 +208,7 @@ export function stationsOf(track: unknown, flags: { DestAddrInfoShow: boolean; T
       no: 4,
       picture: null,
       title: '货物中转',
-      lines: transfers.map((x) => `${textOf(x.AirName)} ，离开时间：${textOf(x.LeaveTime)}`),
+      lines: transfers.map((x) => `${text(x.AirName)} ，离开时间：${text(x.LeaveTime)}`),
       toggle: true,
       active,
     })
@@ -235,7 +217,7 @@ export function stationsOf(track: unknown, flags: { DestAddrInfoShow: boolean; T
     out.push({
       no: 5,
       picture: 'kdxq_ic_feiji',
-      title: textOf(dest.AirName),
+      title: text(dest.AirName),
       lines: [...line('到达时间：', dest.ArriveTime), ...line('清关时间：', dest.CustomsTime), ...line('派送时间：', dest.DeliverTime)],
       toggle: any(dest.ArriveTime, dest.CustomsTime, dest.DeliverTime),
       active: active && present(dest.ArriveTime),
@@ -245,7 +227,7 @@ export function stationsOf(track: unknown, flags: { DestAddrInfoShow: boolean; T
     out.push({
       no: 6,
       picture: 'kdxq_ci_cangku',
-      title: textOf(addr.CompanyName),
+      title: text(addr.CompanyName),
       lines: [...line('', addr.DeliverAddr), ...line('到达时间：', addr.ArriveTime)],
       toggle: any(addr.DeliverAddr, addr.ArriveTime),
       active: active && present(addr.ArriveTime),
@@ -262,18 +244,18 @@ export interface MeasureItem {
 
 /** The five figures of the bill-of-lading section. */
 export function billSummary(bill: unknown): MeasureItem[] {
-  const b = recordOf(bill) ?? {}
+  const b = fieldsOf(bill)
   return [
-    { label: '件数：', value: textOf(b.Quanlity), unit: '件' },
-    { label: '实重：', value: textOf(b.Weight), unit: 'KG' },
-    { label: '体积：', value: textOf(b.Volume), unit: 'CBM' },
-    { label: '体积重：', value: textOf(b.VolumeWeight), unit: 'KG' },
-    { label: '计费重：', value: textOf(b.ChargeWeight), unit: 'KG' },
+    { label: '件数：', value: text(b.Quanlity), unit: '件' },
+    { label: '实重：', value: text(b.Weight), unit: 'KG' },
+    { label: '体积：', value: text(b.Volume), unit: 'CBM' },
+    { label: '体积重：', value: text(b.VolumeWeight), unit: 'KG' },
+    { label: '计费重：', value: text(b.ChargeWeight), unit: 'KG' },
   ]
 }
 
 /** The same five figures of the warehouse entry. */
 export function storeSummary(store: unknown): MeasureItem[] {
-  const s = recordOf(store) ?? {}
+  const s = fieldsOf(store)
   return billSummary({ Quanlity: s.TotalQuanlity, Weight: s.TotalWeight, Volume: s.TotalVolume, VolumeWeight: s.TotalVolumeWeight, ChargeWeight: s.ChargeWeight })
 }

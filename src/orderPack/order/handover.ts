@@ -3,17 +3,7 @@
 // in the open page. A missing or unreadable record reads as empty.
 
 import { storage, type StorageKeys } from '@/framework'
-import type { ContactInfo } from '@/types/airOrder'
-
-/** A value as the server gave it: numbers and texts unchanged, anything else empty. */
-export function shown(value: unknown): string {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : ''
-  return typeof value === 'string' ? value : ''
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
+import { fieldsOf, listOf, text, type Fields } from '@/wire'
 
 function take<K extends keyof StorageKeys>(key: K): unknown {
   const value: unknown = storage.get(key)
@@ -31,11 +21,11 @@ export interface PartyCard {
 
 /** The three party cards, sender, receiver and notify party, always all three. */
 export function partyCards(stored: unknown): PartyCard[] {
-  const c = recordOf(stored) as Partial<Record<keyof ContactInfo, unknown>>
+  const c = fieldsOf(stored)
   return [
-    { badge: '发', kind: 'send', name: shown(c.SenderName), telephone: shown(c.SenderTelephone), address: shown(c.SenderAddress) },
-    { badge: '收', kind: 'receive', name: shown(c.ReceiveName), telephone: shown(c.ReceiveTelephone), address: shown(c.ReceiveAddress) },
-    { badge: '通', kind: 'notify', name: shown(c.NofityName), telephone: shown(c.NotifyTelephone), address: shown(c.NotifyAddress) },
+    { badge: '发', kind: 'send', name: text(c.SenderName), telephone: text(c.SenderTelephone), address: text(c.SenderAddress) },
+    { badge: '收', kind: 'receive', name: text(c.ReceiveName), telephone: text(c.ReceiveTelephone), address: text(c.ReceiveAddress) },
+    { badge: '通', kind: 'notify', name: text(c.NofityName), telephone: text(c.NotifyTelephone), address: text(c.NotifyAddress) },
   ]
 }
 
@@ -51,37 +41,36 @@ export interface Measures {
   blocks: string[][]
 }
 
-function sizeList(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.map(recordOf) : []
-}
+/** Every item of a size list is a block; one that is not a record shows its labels alone. */
+const sizeList = (value: unknown): Fields[] => listOf(value).map(fieldsOf)
 
-const sides = (line: Record<string, unknown>) => `长*宽*高(CM)：${[line.Long, line.Wide, line.High].map(shown).join('*')}`
+const sides = (line: Fields) => `长*宽*高(CM)：${[line.Long, line.Wide, line.High].map(text).join('*')}`
 
 function summaryOf(weight: unknown, pieces: unknown, volumeWeight: unknown, volume: unknown, charge: unknown): MeasureSummary[] {
   return [
-    { label: '实重：', value: shown(weight), unit: 'KG' },
-    { label: '件数：', value: shown(pieces), unit: '件' },
-    { label: '体积重：', value: shown(volumeWeight), unit: 'KG' },
-    { label: '体积：', value: shown(volume), unit: 'CBM' },
-    { label: '计费重：', value: shown(charge), unit: 'KG' },
+    { label: '实重：', value: text(weight), unit: 'KG' },
+    { label: '件数：', value: text(pieces), unit: '件' },
+    { label: '体积重：', value: text(volumeWeight), unit: 'KG' },
+    { label: '体积：', value: text(volume), unit: 'CBM' },
+    { label: '计费重：', value: text(charge), unit: 'KG' },
   ]
 }
 
 /** The bill-of-lading measurement and its size lines. */
 export function billMeasures(bill: unknown, lines: unknown): Measures {
-  const b = recordOf(bill)
+  const b = fieldsOf(bill)
   return {
     summary: summaryOf(b.Weight, b.Quanlity, b.VolumeWeight, b.Volume, b.ChargeWeight),
-    blocks: sizeList(lines).map((line) => [`相同件数：${shown(line.Quanlity)}`, sides(line)]),
+    blocks: sizeList(lines).map((line) => [`相同件数：${text(line.Quanlity)}`, sides(line)]),
   }
 }
 
 /** The warehouse-entry measurement and its size lines, each with its weights. */
 export function storeMeasures(store: unknown, lines: unknown): Measures {
-  const s = recordOf(store)
+  const s = fieldsOf(store)
   return {
     summary: summaryOf(s.TotalWeight, s.TotalQuanlity, s.TotalVolumeWeight, s.TotalVolume, s.ChargeWeight),
-    blocks: sizeList(lines).map((line) => [`相同件数：${shown(line.Quanlity)}`, sides(line), `实重(KG)：${shown(line.Weight)}，体积重(KG)：${shown(line.VolumeWeight)}`]),
+    blocks: sizeList(lines).map((line) => [`相同件数：${text(line.Quanlity)}`, sides(line), `实重(KG)：${text(line.Weight)}，体积重(KG)：${text(line.VolumeWeight)}`]),
   }
 }
 

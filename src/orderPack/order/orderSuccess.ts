@@ -1,6 +1,8 @@
 // The order-success page's rules: what its openers pass, the title, the
 // low-balance check and the text the copy picture puts on the clipboard.
 
+import { numberOf, stringOf } from '@/wire'
+
 declare module '@/framework/storage' {
   interface StorageKeys {
     /** "no" once the invitation modal of the success page was closed or followed. */
@@ -20,22 +22,18 @@ export interface SuccessQuery {
   delta: number
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
 /** Reads the query; anything unreadable falls back to the defaults. */
 export function readSuccessQuery(query: Record<string, string | undefined>): SuccessQuery {
-  const type = text(query.type)
-  const wayBillNo = text(query.wayBillNo)
+  const type = stringOf(query.type)
+  const wayBillNo = stringOf(query.wayBillNo)
   const wayBillType: WayBillType = wayBillNo && Number(query.wayBillType) === 3 ? 3 : 1
-  const delta = Number(query.delta)
+  const delta = numberOf(query.delta)
   return {
-    total: text(query.total),
+    total: stringOf(query.total),
     title: type ? `国际${type}订单` : null,
     wayBillNo,
     wayBillType,
-    delta: Number.isFinite(delta) && delta > 0 ? Math.floor(delta) : 1,
+    delta: delta > 0 ? Math.floor(delta) : 1,
   }
 }
 

@@ -1,7 +1,8 @@
 // The library sender form: the record it edits and what a region pick changes.
 
 import type { RegionPick } from '@/types/region'
-import { blankSender, textOf, type SenderAddress } from '@/addressBook/address'
+import { blankSender, type SenderAddress } from '@/addressBook/address'
+import { text } from '@/wire'
 
 export const ADD_SENDER = '/Address/AddSenderAddress'
 export const UPDATE_SENDER = '/Address/UpdateSenderAddress'
@@ -19,8 +20,8 @@ const EDITED = ['company', 'Address_ID', 'Address_Name', 'Address_Prov', 'Addres
 export function startSender(paras: Record<string, unknown> | null): SenderStart {
   const postdata = blankSender()
   if (!paras) return { postdata, Address: '', apiurl: ADD_SENDER }
-  for (const k of EDITED) postdata[k] = textOf(paras[k])
-  const Address = [textOf(paras.SendProvince), textOf(paras.SendCityName)].filter(Boolean).join(' ')
+  for (const k of EDITED) postdata[k] = text(paras[k])
+  const Address = [text(paras.SendProvince), text(paras.SendCityName)].filter(Boolean).join(' ')
   return { postdata, Address, apiurl: UPDATE_SENDER }
 }
 
@@ -29,10 +30,10 @@ export function startSender(paras: Record<string, unknown> | null): SenderStart 
  * sent never disagree with the keys (a new address leaves them to the server).
  */
 export function pickSenderRegion(postdata: SenderAddress, pick: RegionPick, editing: boolean): void {
-  postdata.Province_Key = textOf(pick.provinceKey)
-  postdata.City_Key = textOf(pick.CityKey)
+  postdata.Province_Key = text(pick.provinceKey)
+  postdata.City_Key = text(pick.CityKey)
   if (editing) {
-    postdata.Address_Prov = textOf(pick.ProvinceName)
-    postdata.Address_City = textOf(pick.CityName) + textOf(pick.AreaName)
+    postdata.Address_Prov = text(pick.ProvinceName)
+    postdata.Address_City = text(pick.CityName) + text(pick.AreaName)
   }
 }
