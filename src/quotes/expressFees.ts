@@ -45,14 +45,11 @@ export interface SortedFees {
   selectFeeList: DetailFee[]
 }
 
-/** A server number that may be missing or text; 0 when it reads as none. */
-const num = (v: unknown): number => numberOf(v, 0)
-
 /** Bounded lower bound first (a tick), 0 meaning no bound. */
 export function boundLowFirst(amount: number, min: unknown, max: unknown): number {
   let a = amount
-  const lo = num(min)
-  const hi = num(max)
+  const lo = numberOf(min)
+  const hi = numberOf(max)
   if (lo && a < lo) a = lo
   if (hi && a > hi) a = hi
   return a
@@ -61,19 +58,19 @@ export function boundLowFirst(amount: number, min: unknown, max: unknown): numbe
 /** Bounded upper bound first (the subtotal shown at load). */
 function boundHighFirst(amount: number, min: unknown, max: unknown): number {
   let a = amount
-  const lo = num(min)
-  const hi = num(max)
+  const lo = numberOf(min)
+  const hi = numberOf(max)
   if (hi && a > hi) a = hi
   if (lo && a < lo) a = lo
   return a
 }
 
 function isMandatory(f: ExpChannelFee): boolean {
-  return f.SelectFlg === true || num(f.FeeSelectType) === 1 || num(f.FeeSelectType) === 2
+  return f.SelectFlg === true || numberOf(f.FeeSelectType) === 1 || numberOf(f.FeeSelectType) === 2
 }
 
 function groupOf(f: ExpChannelFee): ServiceGroup | null {
-  const g = num(f.RelatedService)
+  const g = numberOf(f.RelatedService)
   return g === 1 || g === 2 || g === 3 || g === 4 ? g : null
 }
 
@@ -83,8 +80,8 @@ export function sortFees(answer: unknown): SortedFees {
   if (!Array.isArray(answer)) return sorted
   for (const raw of answer as ExpChannelFee[]) {
     if (!isRecord(raw)) continue
-    const price = roundMoney(num(raw.Amount))
-    const subtotal = boundHighFirst(num(raw.ChargeQuanlity) * price, raw.MinValue, raw.MaxValue)
+    const price = roundMoney(numberOf(raw.Amount))
+    const subtotal = boundHighFirst(numberOf(raw.ChargeQuanlity) * price, raw.MinValue, raw.MaxValue)
     const fee: DetailFee = {
       ...raw,
       FeeNameCh: typeof raw.FeeNameCh === 'string' ? raw.FeeNameCh : '',
@@ -99,7 +96,7 @@ export function sortFees(answer: unknown): SortedFees {
     if (isMandatory(raw)) sorted.feeList.push(fee)
     else if (group) sorted.groups[group].push(fee)
     else {
-      fee.canInput = ![1, 2, 6].includes(num(raw.CostUnit))
+      fee.canInput = ![1, 2, 6].includes(numberOf(raw.CostUnit))
       sorted.selectFeeList.push(fee)
     }
   }
@@ -108,24 +105,24 @@ export function sortFees(answer: unknown): SortedFees {
 
 /** The goods value as a number; empty or unreadable text (a lone ".") counts as 0. */
 export function goodsNumber(goodValue: string | number): number {
-  return num(typeof goodValue === 'string' ? goodValue.trim() || 0 : goodValue)
+  return numberOf(typeof goodValue === 'string' ? goodValue.trim() || 0 : goodValue)
 }
 
 /** A percentage fee's amount for the goods value, unbounded. */
 export function percentAmount(fee: DetailFee, goodValue: string | number): number {
-  return (goodsNumber(goodValue) * num(fee.ExchangeRate) * num(fee.SettingModeValue)) / 100
+  return (goodsNumber(goodValue) * numberOf(fee.ExchangeRate) * numberOf(fee.SettingModeValue)) / 100
 }
 
-export const isPercentFee = (fee: DetailFee): boolean => num(fee.RelatedService) === 2 && num(fee.PriceMode) === 2
+export const isPercentFee = (fee: DetailFee): boolean => numberOf(fee.RelatedService) === 2 && numberOf(fee.PriceMode) === 2
 
 /** What ticking a fee adds to the total, bounded (lower bound first). */
 export function tickAmount(fee: DetailFee, kind: 'group' | 'optional', goodValue: string | number): number {
-  const price = num(fee.Amount)
+  const price = numberOf(fee.Amount)
   let amount: number
-  if (kind === 'optional') amount = price * (fee.canInput ? fee.count : num(fee.ChargeQuanlity))
+  if (kind === 'optional') amount = price * (fee.canInput ? fee.count : numberOf(fee.ChargeQuanlity))
   else if (isPercentFee(fee)) amount = percentAmount(fee, goodValue)
-  else if (num(fee.RelatedService) === 2) amount = price * fee.count
-  else amount = price * num(fee.ChargeQuanlity)
+  else if (numberOf(fee.RelatedService) === 2) amount = price * fee.count
+  else amount = price * numberOf(fee.ChargeQuanlity)
   return boundLowFirst(amount, fee.MinValue, fee.MaxValue)
 }
 
@@ -140,7 +137,7 @@ export interface Ticks {
 
 /** The running total: the quote amount plus every ticked item, rounded once. */
 export function runningTotal(t: Ticks): number {
-  let sum = num(t.base)
+  let sum = numberOf(t.base)
   for (const g of SERVICE_GROUPS) {
     if (!t.ticked[g]) continue
     for (const fee of t.groups[g]) sum += tickAmount(fee, 'group', t.goodValue)
@@ -155,23 +152,23 @@ export const steppedSubtotal = (fee: DetailFee): string => formatMoney(tickAmoun
 /** One order fee line of a fee, with its quantity and line total. */
 export function feeLine(fee: DetailFee, Quanlity: number, Amount: string | number): OrderExtraFeeInfo {
   return {
-    FeeID: num(fee.FeeItemID),
+    FeeID: numberOf(fee.FeeItemID),
     FeeName: fee.FeeNameCh,
     Price: fee.Amount,
     Quanlity,
     Amount,
-    RelatedService: num(fee.RelatedService),
-    FeeSelectType: num(fee.FeeSelectType),
+    RelatedService: numberOf(fee.RelatedService),
+    FeeSelectType: numberOf(fee.FeeSelectType),
   }
 }
 
 /** An optional fee's line total: its subtotal raised to the minimum, then capped at the maximum. */
 export function optionalLineAmount(fee: DetailFee): string | number {
-  const lo = num(fee.MinValue)
-  const hi = num(fee.MaxValue)
+  const lo = numberOf(fee.MinValue)
+  const hi = numberOf(fee.MaxValue)
   let amount: string | number = fee.totalAmount
-  if (lo && num(fee.totalAmount) < lo) amount = lo
-  if (hi && num(amount) > hi) amount = hi
+  if (lo && numberOf(fee.totalAmount) < lo) amount = lo
+  if (hi && numberOf(amount) > hi) amount = hi
   return amount
 }
 
@@ -179,8 +176,8 @@ export function optionalLineAmount(fee: DetailFee): string | number {
 export function orderFeeLines(feeList: DetailFee[], t: Ticks): OrderExtraFeeInfo[] {
   const lines: OrderExtraFeeInfo[] = []
   for (const fee of feeList) {
-    const q = num(fee.ChargeQuanlity)
-    lines.push(feeLine(fee, q, formatMoney(num(fee.Amount) * q)))
+    const q = numberOf(fee.ChargeQuanlity)
+    lines.push(feeLine(fee, q, formatMoney(numberOf(fee.Amount) * q)))
   }
   for (const fee of t.selectFeeList) {
     if (fee.checked) lines.push(feeLine(fee, fee.count, optionalLineAmount(fee)))
@@ -188,8 +185,8 @@ export function orderFeeLines(feeList: DetailFee[], t: Ticks): OrderExtraFeeInfo
   for (const g of SERVICE_GROUPS) {
     if (!t.ticked[g]) continue
     for (const fee of t.groups[g]) {
-      const q = g === 2 ? fee.count : num(fee.ChargeQuanlity)
-      const amount = g === 2 && isPercentFee(fee) ? percentAmount(fee, t.goodValue) : num(fee.Amount) * q
+      const q = g === 2 ? fee.count : numberOf(fee.ChargeQuanlity)
+      const amount = g === 2 && isPercentFee(fee) ? percentAmount(fee, t.goodValue) : numberOf(fee.Amount) * q
       lines.push(feeLine(fee, q, amount))
     }
   }
@@ -199,8 +196,8 @@ export function orderFeeLines(feeList: DetailFee[], t: Ticks): OrderExtraFeeInfo
 /** The bound toast text; empty when the fee has no bound. */
 export function boundText(min: unknown, max: unknown): string {
   const parts: string[] = []
-  if (num(min)) parts.push(`最低￥${String(min)}`)
-  if (num(max)) parts.push(`最高￥${String(max)}`)
+  if (numberOf(min)) parts.push(`最低￥${String(min)}`)
+  if (numberOf(max)) parts.push(`最高￥${String(max)}`)
   return parts.join(',')
 }
 
@@ -246,4 +243,4 @@ const ACCOUNT_TYPES: Record<number, AccountType> = {
   6: { name: '贸易账号', explain: { title: '贸易账号', content: '贸易公司名义在官方开设账号，将会更换寄件方的抬头出货' } },
 }
 
-export const accountType = (code: unknown): AccountType | undefined => ACCOUNT_TYPES[num(code)]
+export const accountType = (code: unknown): AccountType | undefined => ACCOUNT_TYPES[numberOf(code)]

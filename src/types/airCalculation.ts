@@ -1,3 +1,5 @@
+import { isRecord } from '../wire.ts'
+
 /** One part of a place suggestion. */
 export interface PlaceTerm {
   value: string
@@ -84,6 +86,25 @@ export interface ListedAirQuote extends AirQuote {
   readClose: boolean
   /** Copy of `AirChannelKey`: tells the cards' folding notes apart. */
   ChannelKey: string
+}
+
+/**
+ * A quote as the quote list stored it (`AirDetailStorage`) or a re-pricing answered
+ * it: the record as it came, since it goes back to the server so, with every list
+ * present and only the records in them. Null for anything that is no record.
+ */
+export function readAirQuote(value: unknown): ListedAirQuote | null {
+  if (!isRecord(value)) return null
+  const q: Partial<ListedAirQuote> = value
+  const records = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v.filter(isRecord) : [])
+  return {
+    ...(q as ListedAirQuote),
+    LstAirFee: records(q.LstAirFee),
+    LstDestFee: records(q.LstDestFee),
+    LstNotAirFee: records(q.LstNotAirFee),
+    LstAirChannelDescript: records(q.LstAirChannelDescript),
+    LstDestinationTerms: Array.isArray(q.LstDestinationTerms) ? q.LstDestinationTerms : [],
+  }
 }
 
 /** The body of `AirCalculation/QueryPriceCn`. Cargo figures go as held (typed text or numbers). */

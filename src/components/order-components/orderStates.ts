@@ -2,7 +2,7 @@
 // tables with their texts and looks, each list's filter options, "全部" codes and
 // presets, and the quantity text. The hub and the five lists read them from here.
 
-import { numberOf } from '@/wire'
+import { numberOf, text } from '@/wire'
 
 declare module '@/framework/storage' {
   interface StorageKeys {
@@ -205,12 +205,9 @@ export function statusCodes(m: OrderListMember, selection: readonly number[]): n
   return m.selectRange.filter((o) => o.value !== ALL && selection.includes(o.value)).map((o) => o.value)
 }
 
-/** A value as received, written out; nothing for null or a missing field. */
-export const shown = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
-
 /** Pieces, weight and volume as one text, e.g. 3件/12.5KG/0.2CBM. */
 export function quantityText(pieces: unknown, weight: unknown, volume: unknown): string {
-  return `${shown(pieces)}件/${shown(weight)}KG/${shown(volume)}CBM`
+  return `${text(pieces)}件/${text(weight)}KG/${text(volume)}CBM`
 }
 
 /** What an order card shows in the frame's own places: the route, the state and the two value lines. */

@@ -1,8 +1,8 @@
 // The pickup order list's own logic: the query of its endpoint, the cities the card
 // shows, its labelled lines by state and the buttons each state allows.
 import type { PickupOrderRow } from '@/types/pickupOrders'
-import { stringOf } from '@/wire'
-import { BillStatus, quantityText, shown, stateOf, stateView, toCode, type StateView } from './orderStates'
+import { stringOf, text } from '@/wire'
+import { BillStatus, quantityText, stateOf, stateView, toCode, type StateView } from './orderStates'
 import type { OrderQueryFields } from './useOrderList'
 
 declare module '@/framework/storage' {
@@ -51,8 +51,8 @@ function leadingCity(address: string): string | null {
 
 /** The origin city of a pick-up address: a Beijing pickup reads 北京市, an address without any city 深圳市. */
 export function originCity(address: unknown): string {
-  const text = stringOf(address)
-  return cityAfterProvince(text) ?? leadingCity(text) ?? DEFAULT_ORIGIN
+  const place = stringOf(address)
+  return cityAfterProvince(place) ?? leadingCity(place) ?? DEFAULT_ORIGIN
 }
 
 /** The destination city: from the warehouse address when it names a province, else `DestCityName`. */
@@ -70,15 +70,15 @@ export function pickupLines(row: PickupOrderRow): PickupLine[] {
   const s = toCode(row.BillStatus)
   const lines: PickupLine[] = []
   if (s === 1 || s === 2 || s === 3) {
-    lines.push({ label: '预约时间：', value: shown(row.PlanCargoDate) }, { label: '提货材积：', value: quantityText(row.PCS, row.Weight, row.Volume) })
+    lines.push({ label: '预约时间：', value: text(row.PlanCargoDate) }, { label: '提货材积：', value: quantityText(row.PCS, row.Weight, row.Volume) })
   }
-  if (s === 3) lines.push({ label: '提货司机：', value: shown(row.LadingName) }, { label: '提货车牌：', value: shown(row.VehicleNo) })
+  if (s === 3) lines.push({ label: '提货司机：', value: text(row.LadingName) }, { label: '提货车牌：', value: text(row.VehicleNo) })
   if (s === 4) {
-    lines.push({ label: '揽件时间：', value: shown(row.TakeTime) }, { label: '揽件材积：', value: quantityText(row.ActualPCS, row.ActualWeight, row.ActualVolume) })
+    lines.push({ label: '揽件时间：', value: text(row.TakeTime) }, { label: '揽件材积：', value: quantityText(row.ActualPCS, row.ActualWeight, row.ActualVolume) })
   }
-  if (s === 5) lines.push({ label: '送达时间：', value: shown(row.ReceiverTime) })
-  if (s === 6) lines.push({ label: '终止时间：', value: shown(row.StopTime) })
-  if (s === 7) lines.push({ label: '取消时间：', value: shown(row.DeleteTime) })
+  if (s === 5) lines.push({ label: '送达时间：', value: text(row.ReceiverTime) })
+  if (s === 6) lines.push({ label: '终止时间：', value: text(row.StopTime) })
+  if (s === 7) lines.push({ label: '取消时间：', value: text(row.DeleteTime) })
   return lines
 }
 
@@ -110,9 +110,9 @@ export function pickupCard(row: PickupOrderRow): PickupCard {
   return {
     row,
     origin: originCity(row.Address),
-    originContact: shown(row.LinkManName),
+    originContact: text(row.LinkManName),
     destination: destinationCity(row.WareAddress, row.DestCityName),
-    destinationContact: shown(row.PersonCharge ?? row.DestContactName),
+    destinationContact: text(row.PersonCharge ?? row.DestContactName),
     state: stateView(stateOf(BillStatus, row.BillStatus)),
     lines: pickupLines(row),
     actions: pickupActions(row.BillStatus),

@@ -5,7 +5,7 @@
 import { track } from '@/analytics'
 import { formatDate, roundMoney } from '@/helpers'
 import type { ReceiverAddress, SenderAddress } from '@/types/address'
-import type { AirFeeLine, AirQuote } from '@/types/airCalculation'
+import { readAirQuote, type AirQuote } from '@/types/airCalculation'
 import type { Coupon } from '@/types/coupon'
 import type { Insurance } from '@/types/insurance'
 import type {
@@ -199,31 +199,14 @@ function readInsurance(value: unknown): Insurance | null {
   }
 }
 
-/** The quote's fee lines as stored (each field is read where it is used); an entry that is no record is dropped. */
-function feeLines(v: unknown): AirFeeLine[] {
-  return recordsOf(v).map((l) => {
-    const line: Partial<AirFeeLine> = l
-    return line as AirFeeLine
-  })
-}
-
 /**
- * A quote with a usable TotalFee and its fee lists present, or null. The quote goes
- * back in the confirmation as the quote page stored it: only the figures and lists
- * the form reckons with are read here.
+ * A quote with a usable TotalFee and its lists present, or null. The quote goes
+ * back in the confirmation as the quote page stored it.
  */
 export function readPriceDetail(value: unknown): AirQuote | null {
-  const q = recordOf(value)
+  const q = readAirQuote(value)
   const total = numberOf(q?.TotalFee, NaN)
-  if (!q || Number.isNaN(total)) return null
-  const stored: Partial<AirQuote> = q
-  return {
-    ...(stored as AirQuote),
-    TotalFee: total,
-    LstAirFee: feeLines(q.LstAirFee),
-    LstNotAirFee: feeLines(q.LstNotAirFee),
-    LstDestFee: feeLines(q.LstDestFee),
-  }
+  return q && !Number.isNaN(total) ? { ...q, TotalFee: total } : null
 }
 
 /** The provisional quote prices the order's own channel (a quote without a channel key is taken as it is). */

@@ -4,39 +4,21 @@
 import { formatMoney, roundMoney } from '@/helpers'
 import type { GoodsDataAir } from '@/priceQuery/keys'
 import type { AirPlaces, AirQuery } from '@/priceQuery/query'
-import { isRecord, numberOf, text } from '@/wire'
-import type { AirChannelDescript, AirFeeLine, AirQuote, ListedAirQuote } from '@/types/airCalculation'
+import { numberOf, text } from '@/wire'
+import type { AirChannelDescript, AirFeeLine, AirQuote } from '@/types/airCalculation'
 import type { AddConfirmOrderData } from '@/types/airOrder'
 
 export const CHINA_COUNTRY_KEY = '3c48f3d4-8f99-4721-9e88-2ff6f77b10bf'
 
 const UNIT_NAMES = ['票', 'CBM', '份', 'KG', '页', '单', '天', '次', '件'] as const
 
-/** A number of the quote, NaN when it holds none. */
-const num = (v: unknown): number => numberOf(v, NaN)
-
 /** The unit text of a fee line's `Unit` code; "" for a code outside the table. */
 export function unitText(code: unknown): string {
-  const n = num(code)
+  const n = numberOf(code, NaN)
   return Number.isInteger(n) ? (UNIT_NAMES[n] ?? '') : ''
 }
 /** An amount as the quote has it. */
 const asIs = (v: unknown): string => text(v)
-
-/** The stored quote with every list present, or null when nothing usable is stored. */
-export function readQuote(stored: unknown): ListedAirQuote | null {
-  if (!isRecord(stored)) return null
-  const q = stored as Partial<ListedAirQuote>
-  const list = <T>(v: T[] | undefined): T[] => (Array.isArray(v) ? v.filter(isRecord) : [])
-  return {
-    ...(q as ListedAirQuote),
-    LstAirFee: list(q.LstAirFee),
-    LstDestFee: list(q.LstDestFee),
-    LstNotAirFee: list(q.LstNotAirFee),
-    LstAirChannelDescript: list(q.LstAirChannelDescript),
-    LstDestinationTerms: Array.isArray(q.LstDestinationTerms) ? q.LstDestinationTerms : [],
-  }
-}
 
 // ---- Route mode and header ----
 
@@ -57,7 +39,7 @@ export interface RouteView {
 }
 
 /** A stored mode value: 2 (door) by number or text, else 1 (airport). */
-export const sideOf = (value: unknown): 1 | 2 => (num(value) === 2 ? 2 : 1)
+export const sideOf = (value: unknown): 1 | 2 => (numberOf(value, NaN) === 2 ? 2 : 1)
 
 export function serviceType(start: 1 | 2, end: 1 | 2): number {
   if (start === 2) return end === 2 ? 1 : 2
@@ -130,16 +112,16 @@ const perUnit = (line: AirFeeLine, price: string) => {
 
 /** A line of the origin block: by the piece (票) its amount, else its unit price. */
 export function airFeeCells(line: AirFeeLine): FeeCells {
-  return { name: text(line.FeeName), unitPrice: perUnit(line, asIs(num(line.Unit) === 0 ? line.Amount : line.UnitPrice)), total: total(line.Amount), line }
+  return { name: text(line.FeeName), unitPrice: perUnit(line, asIs(numberOf(line.Unit, NaN) === 0 ? line.Amount : line.UnitPrice)), total: total(line.Amount), line }
 }
 
 /** A line of the destination block: by the piece its amount, else the amount shared over the quantity. */
 export function destFeeCells(line: AirFeeLine): FeeCells {
   let price = asIs(line.Amount)
-  if (num(line.Unit) !== 0) {
-    const q = num(line.Quanlity)
+  if (numberOf(line.Unit, NaN) !== 0) {
+    const q = numberOf(line.Quanlity, NaN)
     // No quantity to share over: no unit price rather than "Infinity".
-    price = q > 0 ? formatMoney(num(line.Amount) / q) : '--'
+    price = q > 0 ? formatMoney(numberOf(line.Amount, NaN) / q) : '--'
   }
   return { name: text(line.FeeName), unitPrice: perUnit(line, price), total: total(line.Amount), line }
 }
@@ -150,14 +132,14 @@ export function extraFeeCells(line: AirFeeLine): FeeCells {
 
 export function originBlock(q: AirQuote, d: DisplayAmounts): FeeCells[] {
   const rows: FeeCells[] = [{ name: '空运费', unitPrice: `${d.chargeWeight}KG*${d.airPrice}/KG`, total: `￥${d.airFreight}` }]
-  if (num(q.THAmount) > 0) rows.push({ name: '提货费', unitPrice: `1票*${d.pickup}/票`, total: `￥${d.pickup}` })
+  if (numberOf(q.THAmount, NaN) > 0) rows.push({ name: '提货费', unitPrice: `1票*${d.pickup}/票`, total: `￥${d.pickup}` })
   return [...rows, ...q.LstAirFee.map(airFeeCells)]
 }
 
 export function destinationBlock(q: AirQuote, d: DisplayAmounts): FeeCells[] {
   const rows: FeeCells[] = []
-  if (num(q.BondAmount) > 0) rows.push({ name: 'Bond费用', unitPrice: '', total: `￥${d.bond}` })
-  if (num(q.DeliverAmount) > 0) {
+  if (numberOf(q.BondAmount, NaN) > 0) rows.push({ name: 'Bond费用', unitPrice: '', total: `￥${d.bond}` })
+  if (numberOf(q.DeliverAmount, NaN) > 0) {
     // The delivery's own charge weight and price per kg.
     rows.push({ name: '派送费', unitPrice: `${asIs(q.DeliverChargeWeight)}KG*${asIs(q.DeliverPrice)}/KG`, total: `￥${d.delivery}` })
   }
@@ -169,8 +151,8 @@ export const extrasBlock = (q: AirQuote): FeeCells[] => q.LstNotAirFee.map(extra
 /** "最低￥10", "最高￥50", both joined by ","; "" when the line has no bound. */
 export function boundText(line: Pick<AirFeeLine, 'MinValue' | 'MaxValue'>): string {
   const parts: string[] = []
-  if (num(line.MinValue)) parts.push(`最低￥${asIs(line.MinValue)}`)
-  if (num(line.MaxValue)) parts.push(`最高￥${asIs(line.MaxValue)}`)
+  if (numberOf(line.MinValue, NaN)) parts.push(`最低￥${asIs(line.MinValue)}`)
+  if (numberOf(line.MaxValue, NaN)) parts.push(`最高￥${asIs(line.MaxValue)}`)
   return parts.join(',')
 }
 
@@ -183,13 +165,13 @@ export interface SheetLine {
 
 export function costSheet(q: AirQuote): SheetLine[] {
   const lines: SheetLine[] = [{ name: '运费', amount: asIs(q.AirTracficFee) }]
-  if (num(q.THAmount)) lines.push({ name: '提货费', amount: asIs(q.THAmount) })
+  if (numberOf(q.THAmount, NaN)) lines.push({ name: '提货费', amount: asIs(q.THAmount) })
   const fee = (l: AirFeeLine): SheetLine => ({ name: text(l.FeeName), amount: asIs(l.Amount) })
   lines.push(...q.LstAirFee.filter((l) => l.isNecessary === true).map(fee))
   lines.push(...q.LstNotAirFee.filter((l) => l.isNecessary === true).map(fee))
-  if (num(q.BondAmount) > 0) lines.push({ name: 'Bond费用', amount: formatMoney(q.BondAmount) })
+  if (numberOf(q.BondAmount, NaN) > 0) lines.push({ name: 'Bond费用', amount: formatMoney(q.BondAmount) })
   lines.push(...q.LstDestFee.map(fee))
-  if (num(q.DeliverAmount)) lines.push({ name: '派送费', amount: asIs(q.DeliverAmount) })
+  if (numberOf(q.DeliverAmount, NaN)) lines.push({ name: '派送费', amount: asIs(q.DeliverAmount) })
   return lines
 }
 
@@ -222,11 +204,11 @@ export function clickForDetail(q: AirQuote): Record<string, unknown> {
     country_of_departure: '',
     location_of_destination: `${text(q.DestAirportName)} ${text(q.DestAirPortCode3)}`,
     country_of_destination: text(q.DestAirportCountryCode),
-    aging: num(q.ValidTerm),
+    aging: numberOf(q.ValidTerm, NaN),
     total_price: totalFee,
     channel_category: text(q.AirChannelDesc),
     is_preferred: false,
-    price_per_KG: roundMoney(num(q.TotalFee) / num(q.AirChargeWeight)),
+    price_per_KG: roundMoney(numberOf(q.TotalFee, NaN) / numberOf(q.AirChargeWeight, NaN)),
   }
 }
 
