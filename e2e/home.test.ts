@@ -39,11 +39,12 @@ describe.skipIf(!hasBrowser)('home tab in the browser', () => {
 
   const tap = (text: string) => page.getByRole('button', { name: text, exact: true }).click()
 
-  it('first launch: the envelope, then the privacy dialog; 同意 stores dialogCheck', async () => {
+  it('first launch: the privacy dialog alone, then the envelope; 同意 stores dialogCheck', async () => {
     await openApp(page)
     await page.getByText('同意', { exact: true }).waitFor()
     await page.waitForTimeout(400)
     await shot(page, 'home-privacy')
+    expect(await page.locator('.home-envelope').count()).toBe(0)
     await tap('同意')
     expect((await appStorage(page)).dialogCheck).toBe('0')
     await page.waitForTimeout(400)

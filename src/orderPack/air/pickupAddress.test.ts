@@ -4,7 +4,7 @@ import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
 import type { AirConfirmOrderExt, UpdateOrderAirBody } from '@/types/airOrder'
 import type { AirSubmitEvent } from './addAirOrder'
-import { addDays, firstMissing, localDate } from './pickupAddress'
+import { NO_SLOTS, addDays, firstMissing, localDate } from './pickupAddress'
 
 const ROUTE = '/orderPack/air/pickupAddress'
 const FORM = '/orderPack/air/addAirOrder'
@@ -71,6 +71,7 @@ const order = async (app: AppDriver) => {
 const confirmations = (app: AppDriver) => app.server.sent('/AirOrder/UpdateOrderAir')
 const sentBody = (app: AppDriver) => confirmations(app).at(-1)!.body as UpdateOrderAirBody
 const shownTime = (app: AppDriver) => app.page().querySelector('.field--time')?.textContent?.trim() ?? null
+const noSlotNote = (app: AppDriver) => app.page().querySelector('.field--no-slot')?.textContent?.trim() ?? null
 const field = (app: AppDriver, label: string) => app.page().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"]`)!
 
 async function typeInto(app: AppDriver, label: string, value: string): Promise<void> {
@@ -139,6 +140,7 @@ describe('the checks in screen order', () => {
     ['no date', { ...pickup, date: '', time: '' }, deliver, '请选择上门日期'],
     ['no slot', { ...pickup, time: '' }, deliver, '请选择提货时间'],
     ['the pick-up block first', { ...pickup, time: '' }, { ...deliver, Address: '' }, '请选择提货时间'],
+    ['a date without slots', { ...pickup, time: '', noSlots: true }, deliver, NO_SLOTS],
     ['delivery: address before name', pickup, { ...deliver, Address: '', ContactName: '' }, '请填写详细地址'],
     ['delivery: name', null, { ...deliver, ContactName: '' }, '请填写联系人姓名'],
     ['delivery: place', null, { ...deliver, deliInfo: '' }, '请选择地址'],
@@ -263,11 +265,60 @@ describe('pick-up and delivery page', () => {
     expect(app.toast()).toBe('请选择提货时间')
   })
 
-  it('a day without slots shows no time picker and stops at the slot', async () => {
-    const app = await open({ startType: 2, endType: 1 }, { [SLOTS]: slotsByDate({ '2027-01-07': times() }) })
+  it('a weekend with no slot today or tomorrow says so in place of the time row, until a date with slots is chosen', async () => {
+    vi.setSystemTime(new Date(2027, 0, 9, 15, 0, 0)) // a Saturday afternoon
+    const app = await open({ startType: 2, endType: 1 }, { [SLOTS]: slotsByDate({ '2027-01-09': times(), '2027-01-10': times() }) })
+    await typeInto(app, '提货联系人姓名', '王小明')
+    await typeInto(app, '提货详细地址', '世纪大道100号')
+    await typeInto(app, '提货联系人电话', '13800138000')
+    expect(noSlotNote(app)).toBeNull()
+
+    await chooseDate(app, '今天')
+    expect(noSlotNote(app)).toBe(NO_SLOTS)
+    expect(shownTime(app)).toBeNull()
+    await order(app)
+    expect(app.toast()).toBe(NO_SLOTS)
+    expect(greyed(app)).toBe(true)
+
     await chooseDate(app, '明天')
-    expect(shownTime(app)).toBe('上门时间：请选择上门时间')
+    expect(noSlotNote(app)).toBe(NO_SLOTS)
+
     await chooseDate(app, '后天')
+    expect(noSlotNote(app)).toBeNull()
+    expect(shownTime(app)).toBe('上门时间：请选择上门时间')
+    await chooseTime(app, '09:00-12:00')
+    expect(greyed(app)).toBe(false)
+
+    // Back to a day without slots: the slot goes and the note is back.
+    await chooseDate(app, '今天')
+    expect(noSlotNote(app)).toBe(NO_SLOTS)
+    await order(app)
+    expect(app.toast()).toBe(NO_SLOTS)
+    expect(confirmations(app)).toHaveLength(0)
+    expect(field(app, '提货联系人姓名').value).toBe('王小明')
+  })
+
+  it('the note belongs to the date it was answered for: none while the next date is being asked', async () => {
+    const app = await open(DOOR_TO_DOOR, { [SLOTS]: slotsByDate({ '2027-01-05': times(), '2027-01-07': { delayMs: 500, ...(times('15:00-18:00') as object) } }) })
+    await chooseDate(app, '今天')
+    expect(noSlotNote(app)).toBe(NO_SLOTS)
+    await chooseDate(app, '后天')
+    expect(noSlotNote(app)).toBeNull()
+    expect(shownTime(app)).toBeNull()
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    expect(shownTime(app)).toBe('上门时间：请选择上门时间')
+  })
+
+  it.each<[string, Handler]>([
+    ['refused', refused('渠道暂停服务')],
+    ['without Results', ok(null)],
+    ['not answered', 'network-error'],
+  ])('a slot answer %s after a day without slots claims nothing about the new date', async (_, answer) => {
+    const app = await open({ startType: 2, endType: 1 }, { [SLOTS]: slotsByDate({ '2027-01-05': times(), '2027-01-07': answer }) })
+    await chooseDate(app, '今天')
+    await chooseDate(app, '后天')
+    expect(noSlotNote(app)).toBeNull()
     expect(shownTime(app)).toBeNull()
     await typeInto(app, '提货联系人姓名', '王小明')
     await typeInto(app, '提货详细地址', '世纪大道100号')

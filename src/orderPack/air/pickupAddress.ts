@@ -45,7 +45,12 @@ export interface PickupInput {
   contact: Omit<PickUpContact, 'PlanCargoDate'>
   date: string
   time: string
+  /** The chosen date was answered with no slot at all, so no time can be chosen for it. */
+  noSlots?: boolean
 }
+
+/** Said in place of the time row, and at the confirmation, for a date that offers no slot. */
+export const NO_SLOTS = '该日期暂无可预约时间，请选择其他日期'
 
 /** The first missing item of each shown block, pick-up block first; null when both are complete. */
 export function firstMissing(pickup: PickupInput | null, deliver: DeliverContact | null): string | null {
@@ -56,7 +61,7 @@ export function firstMissing(pickup: PickupInput | null, deliver: DeliverContact
     if (!c.Address) return '请填写详细地址'
     if (!c.LinkTel) return '请填写联系人电话'
     if (!pickup.date) return '请选择上门日期'
-    if (!pickup.time) return '请选择提货时间'
+    if (!pickup.time) return pickup.noSlots ? NO_SLOTS : '请选择提货时间'
   }
   if (deliver) {
     if (!deliver.Address) return '请填写详细地址'

@@ -237,6 +237,44 @@ describe('home tab: pop-ups and timers', () => {
     expect(app.storage.get('dialogCheck')).toBe('')
   })
 
+  // The pop-ups that stand open, each named by its own layer.
+  const openDialogs = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.privacy-dialog, .home-coupons, .home-envelope'))
+      .filter((el) => el.style.display !== 'none')
+      .map((el) => ['privacy-dialog', 'home-coupons', 'home-envelope'].find((name) => el.classList.contains(name)))
+
+  it.each<[string, Partial<StorageKeys>, string, string]>([
+    ['the signed-out envelope', { isShowModal: '' }, '', 'home-envelope'],
+    ['the signed-in envelope', { userstate: 'tok', isShowModalLogin: '' }, '', 'home-envelope'],
+    ['the registration coupons', { userstate: 'tok' }, '?registerSuccess=true', 'home-coupons'],
+  ])('a first launch asks for privacy consent first and shows %s once it is agreed to', async (_, stored, query, gift) => {
+    const app = await open({ storage: { dialogCheck: '', ...stored }, query })
+    expect(openDialogs()).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    expect(openDialogs()).toEqual(['privacy-dialog'])
+    await app.tap('同意')
+    await app.settle()
+    expect(openDialogs()).toEqual([gift])
+  })
+
+  it('refusing the privacy consent leaves the app without the envelope coming up', async () => {
+    const app = await open({ storage: { dialogCheck: '', isShowModal: '' } })
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    await app.tap('暂不使用')
+    expect(document.querySelector('.kv-closed')).not.toBeNull()
+    expect(document.querySelector('.home-envelope')).toBeNull()
+  })
+
+  it('the registration coupons and the signed-out envelope come one after the other', async () => {
+    const app = await open({ storage: { isShowModal: '' }, query: '?registerSuccess=true' })
+    expect(openDialogs()).toEqual(['home-coupons'])
+    await click(app, document.querySelector<HTMLElement>('.home-coupons .home-envelope__close')!)
+    expect(openDialogs()).toEqual(['home-envelope'])
+    expect(app.storage.get('isShowModal')).toBe('')
+  })
+
   it('scrolling tucks the service button for 1 s and fades the top bar in', async () => {
     const app = await open()
     const body = app.page().querySelector<HTMLElement>('.kv-page__body')!
