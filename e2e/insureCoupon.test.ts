@@ -58,7 +58,7 @@ describe.skipIf(!hasBrowser)('insurance, coupon picker and verification entry in
     const amount = insure.getByPlaceholder('投保金额USD（最低收费¥10元/票）')
     expect(await amount.inputValue()).toBe('')
     await amount.fill('1000')
-    // 1000 USD at the stand-in's rate (1 yuan = 0.1408 USD) × 1.8‰.
+    // 1000 USD at the stand-in's 7.1 yuan to the dollar × 1.8‰.
     await eventually(async () => (await insure.locator('.insure__premium').textContent()) === '¥12.78')
     await insure.getByRole('checkbox', { name: '保险凭证(¥10.00)' }).click()
     await shot(page, 'insure-company')

@@ -8,16 +8,17 @@ const query = (body: unknown) => s.json(s.post(API + 'ExchangeRate/Query', body)
 describe('ExchangeRate/Query', () => {
   it.each([
     ['USD', 'CNY', 7.1],
-    ['CNY', 'USD', 0.1408],
+    ['CNY', 'USD', 7.1],
+    ['CNY', 'JPY', 0.048],
+    ['EUR', 'USD', 1.0873],
   ])('answers %s to %s', async (from, to, rate) => {
     const answer = await query({ LstSourceCurrency: [from], LstTargetCurrency: [to], Skip: 0, Take: 1 })
     expect(answer).toMatchObject({ IsOK: true, Results: [{ SourceCurrency: from, TargetCurrency: to, Rate: rate }] })
   })
 
-  it('answers the insurance page\'s CNY to USD query, about 1/7 of the USD to CNY rate', async () => {
+  it('answers the insurance page\'s CNY to USD query in yuan per dollar', async () => {
     const answer = await query({ LstSourceCurrency: ['CNY'], LstTargetCurrency: ['USD'], Date: '2025-01-06 10:00', Skip: 0, take: 20 })
-    expect(answer).toMatchObject({ IsOK: true, Total: 1, Results: [{ SourceCurrency: 'CNY', TargetCurrency: 'USD' }] })
-    expect(answer.Results[0].Rate * 7.1).toBeCloseTo(1, 3)
+    expect(answer).toMatchObject({ IsOK: true, Total: 1, Results: [{ SourceCurrency: 'CNY', TargetCurrency: 'USD', Rate: 7.1 }] })
   })
 
   it('pages the pairs with Skip and Take and answers no row for an unknown currency', async () => {

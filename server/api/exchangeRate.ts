@@ -1,5 +1,8 @@
 // ExchangeRate controller: currency rates (the bond fee converts USD to CNY, the
-// insurance page asks CNY to USD).
+// insurance page asks CNY to USD). A pair with the yuan on either side is quoted
+// as yuan per unit of the other currency, whichever way it is asked, as the
+// platform's rate table keeps it; a pair of two other currencies as units of the
+// target per unit of the source.
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
@@ -32,6 +35,13 @@ function currencies(call: Call, name: string): string[] | null {
 /** Four decimals, as the rate table keeps them. */
 const round4 = (n: number) => Math.round(n * 10000) / 10000
 
+/** The quoted rate of one pair, from the yuan value of each side. */
+function quoted(source: string, target: string, from: number, to: number): number {
+  if (source === 'CNY') return round4(to)
+  if (target === 'CNY') return round4(from)
+  return round4(from / to)
+}
+
 export const exchangeRate = defineController('ExchangeRate', {
   seed,
   routes: {
@@ -54,7 +64,7 @@ export const exchangeRate = defineController('ExchangeRate', {
             const from = state.cny.get(source)
             const to = state.cny.get(target)
             if (from === undefined || to === undefined) continue
-            rates.push({ SourceCurrency: source, TargetCurrency: target, Rate: round4(from / to), UpdateTime: state.updated })
+            rates.push({ SourceCurrency: source, TargetCurrency: target, Rate: quoted(source, target, from, to), UpdateTime: state.updated })
           }
         }
         return ok<ExchangeRate[]>(rates.slice(skip, skip + take), rates.length)

@@ -7,7 +7,7 @@ export interface ExchangeRateQuery {
   Take: number
 }
 
-/** One rate: how many units of the target currency one unit of the source buys. */
+/** One rate: with the yuan on either side, yuan per unit of the other currency; else units of the target per unit of the source. */
 export interface ExchangeRate {
   SourceCurrency: string
   TargetCurrency: string

@@ -5,10 +5,10 @@
 export interface OrderExtraFeeInfo {
   FeeID: number
   FeeName: string
-  /** Unit price, text with two decimals. */
-  Price: string
+  /** Unit price with two decimals: text from the quote detail, a number from the services page. */
+  Price: string | number
   Quanlity: number
-  /** Text with two decimals, or a number (a bound, or a service-group line). */
+  /** Text with two decimals, or a number (a bound, a service-group line, or any line from the services page). */
   Amount: string | number
   RelatedService: number
   FeeSelectType: number

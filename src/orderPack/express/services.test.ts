@@ -119,9 +119,9 @@ describe('order services page', () => {
 
   it.each<[string, (app: AppDriver) => Promise<void>, Array<Partial<OrderExtraFeeInfo>>]>([
     ['untouched: the lines the order had, rebuilt', async () => {}, [
-      { FeeID: 10, FeeName: '偏远附加费', Price: '2.00', Quanlity: 1, Amount: '30.00', RelatedService: 0, FeeSelectType: 0 },
-      { FeeID: 40, FeeName: '代理报关费', Price: '100.00', Quanlity: 1, Amount: 100, RelatedService: 4 },
-      { FeeID: 41, FeeName: '单证制作费', Price: '20.00', Quanlity: 1, Amount: 20, RelatedService: 4 },
+      { FeeID: 10, FeeName: '偏远附加费', Price: 2, Quanlity: 1, Amount: 30, RelatedService: 0, FeeSelectType: 0 },
+      { FeeID: 40, FeeName: '代理报关费', Price: 100, Quanlity: 1, Amount: 100, RelatedService: 4 },
+      { FeeID: 41, FeeName: '单证制作费', Price: 20, Quanlity: 1, Amount: 20, RelatedService: 4 },
     ]],
     ['group 1 by its quantity, group 2 as a share of the goods value, group 4 unticked', async (app) => {
       await tick(app, '委托报关（无单证）')
@@ -130,9 +130,18 @@ describe('order services page', () => {
       await app.type('请输入货值', '1000')
       expect(app.text()).toContain('货值的1%：￥70.00')
     }, [
-      { FeeID: 10, Quanlity: 1, Amount: '30.00' },
-      { FeeID: 20, FeeName: '报关费', Price: '50.00', Quanlity: 2, Amount: 100, RelatedService: 1 },
-      { FeeID: 30, FeeName: '关税预付手续费', Price: '0.00', Quanlity: 1, Amount: 70, RelatedService: 2 },
+      { FeeID: 10, Price: 2, Quanlity: 1, Amount: 30 },
+      { FeeID: 20, FeeName: '报关费', Price: 50, Quanlity: 2, Amount: 100, RelatedService: 1 },
+      { FeeID: 30, FeeName: '关税预付手续费', Price: 0, Quanlity: 1, Amount: 70, RelatedService: 2 },
+    ]],
+    ['a share of the goods value is handed back uncut, shown with two decimals', async (app) => {
+      await tick(app, '偏远附加费')
+      await tick(app, '委托报关（无单证）')
+      await tick(app, '关税预付服务')
+      await app.type('请输入货值', '333.33')
+      expect(app.text()).toContain('货值的1%：￥23.33')
+    }, [
+      { FeeID: 30, Price: 0, Quanlity: 1, Amount: 23.3331 },
     ]],
     ['a stepped count moves a ticked fee\'s total; the bounds hold on the line', async (app) => {
       await tick(app, '偏远附加费')
@@ -142,8 +151,8 @@ describe('order services page', () => {
       expect(totalOf(app, '超长附加费')).toBe('总价：￥24.00')
       await tick(app, '私人住宅费')
     }, [
-      { FeeID: 11, FeeName: '超长附加费', Price: '8.00', Quanlity: 3, Amount: '24.00' },
-      { FeeID: 12, FeeName: '私人住宅费', Price: '5.00', Quanlity: 1, Amount: '10.00' },
+      { FeeID: 11, FeeName: '超长附加费', Price: 8, Quanlity: 3, Amount: 24 },
+      { FeeID: 12, FeeName: '私人住宅费', Price: 5, Quanlity: 1, Amount: 10 },
     ]],
   ])('"保存" hands back the chosen lines and goes back: %s', async (_, act, expected) => {
     const got = handedBack()

@@ -7,7 +7,7 @@ import { http, type Query } from '@/framework'
 import { formatMoney, roundMoney } from '@/helpers'
 import { feeLine, optionalLineAmount, percentAmount, isPercentFee, sortFees, SERVICE_GROUPS, type DetailFee, type ServiceGroup } from '@/quotes/expressFees'
 import type { ExpOrder, OrderExtraFeeInfo } from '@/types/expOrder'
-import { isRecord, recordsOf, text } from '@/wire'
+import { isRecord, numberOf, recordsOf, text } from '@/wire'
 
 declare module '@/framework/events' {
   interface AppEvents {
@@ -119,19 +119,27 @@ export function stepCount(fee: DetailFee, oldVal: number | '', newVal: number | 
   if (fee.checked) fee.totalAmount = formatMoney(Number(fee.totalAmount) + (next - before) * Number(fee.Amount))
 }
 
+/** Clears the binary drift of a product of prices without cutting it to cents. */
+const asComputed = (amount: number): number => roundMoney(amount, 10)
+
+/** A handed-back line: unit price, count and amount all as numbers. */
+function handedLine(fee: DetailFee, quantity: number, amount: number): OrderExtraFeeInfo {
+  return { ...feeLine(fee, quantity, amount), Price: numberOf(fee.Amount) }
+}
+
 /** The lines "保存" hands back: ticked single fees, then the ticked groups in order. */
 export function savedLines(fees: ServiceFees, goodValue: string): OrderExtraFeeInfo[] {
   const lines: OrderExtraFeeInfo[] = []
-  for (const fee of fees.singles) if (fee.checked) lines.push(feeLine(fee, fee.count, optionalLineAmount(fee)))
+  for (const fee of fees.singles) if (fee.checked) lines.push(handedLine(fee, fee.count, numberOf(optionalLineAmount(fee))))
   for (const g of SERVICE_GROUPS) {
     if (!fees.ticked[g]) continue
     for (const fee of fees.groups[g]) {
-      const price = Number(fee.Amount)
+      const price = numberOf(fee.Amount)
       if (g === 1) {
-        const q = Number(fee.ChargeQuanlity) || 0
-        lines.push(feeLine(fee, q, roundMoney(price * q)))
+        const q = numberOf(fee.ChargeQuanlity)
+        lines.push(handedLine(fee, q, asComputed(price * q)))
       } else {
-        lines.push(feeLine(fee, fee.count, roundMoney(g === 2 && isPercentFee(fee) ? percentAmount(fee, goodValue) : price * fee.count)))
+        lines.push(handedLine(fee, fee.count, asComputed(g === 2 && isPercentFee(fee) ? percentAmount(fee, goodValue) : price * fee.count)))
       }
     }
   }

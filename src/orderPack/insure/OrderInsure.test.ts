@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
-import { premium, savedRecord, yuanPerDollar, type Insurance } from './OrderInsure'
+import { answeredRate, premium, savedRecord, type Insurance } from './OrderInsure'
 
 const PAGE = '/orderPack/insure/OrderInsure'
 const RATE = 'POST ExchangeRate/Query'
@@ -9,8 +9,8 @@ const INFO = 'POST CustomerInfo/QueryCustomerInfo'
 const COMPANY = '投保金额USD（最低收费¥10元/票）'
 const PERSON = '投保金额USD（最低收费¥50元/票）'
 
-/** The stand-in's CNY→USD row: 1 yuan buys 1/7 dollar, so 7 yuan to the dollar. */
-const rateOf7 = ok([{ SourceCurrency: 'CNY', TargetCurrency: 'USD', Rate: 1 / 7, UpdateTime: '2025-01-06 10:00:00' }])
+/** The CNY→USD row as the server answers it: 7 yuan to the dollar. */
+const rateOf7 = ok([{ SourceCurrency: 'CNY', TargetCurrency: 'USD', Rate: 7, UpdateTime: '2025-01-06 10:00:00' }])
 const customer = (AuthenticatedType: number) => ok({ CustomerName: '深圳市凯维国际贸易有限公司', IDCard: '440300199001011234', AuthenticatedType, IsAuthenticated: 2 })
 const blankFromForm: Insurance = { IsBuy: false, IsNeedVoucher: false, BuyAmount: '', BenefitType: '', IDCard: '', Beneficiary: '', AmountCost: 0 }
 
@@ -43,13 +43,16 @@ describe('premium', () => {
   })
 
   it.each([
-    ['the CNY→USD row is turned round', { SourceCurrency: 'CNY', TargetCurrency: 'USD', Rate: 0.125 }, 8],
-    ['a USD→CNY row is taken as it is', { SourceCurrency: 'USD', TargetCurrency: 'CNY', Rate: 7.1 }, 7.1],
+    ['the CNY→USD row as answered, never turned round', { SourceCurrency: 'CNY', TargetCurrency: 'USD', Rate: 7 }, 7],
+    ['a row of other currencies as answered too', { SourceCurrency: 'USD', TargetCurrency: 'CNY', Rate: 7.1 }, 7.1],
+    ['a rate written as text', { Rate: '7.25' }, 7.25],
     ['no rate', { SourceCurrency: 'CNY', TargetCurrency: 'USD', Rate: 0 }, 0],
-    ['a rate that is no number', { SourceCurrency: 'CNY', TargetCurrency: 'USD', Rate: 'x' as unknown as number }, 0],
+    ['a negative rate', { Rate: -7 }, 0],
+    ['a rate that is no number', { SourceCurrency: 'CNY', TargetCurrency: 'USD', Rate: 'x' }, 0],
+    ['a row that is no record', 7, 0],
     ['no row', undefined, 0],
-  ])('yuan per dollar: %s', (_, row, expected) => {
-    expect(yuanPerDollar(row)).toBeCloseTo(expected, 9)
+  ])('the rate: %s', (_, row, expected) => {
+    expect(answeredRate(row)).toBe(expected)
   })
 
   it('the charged amount keeps to the cent that is shown', () => {

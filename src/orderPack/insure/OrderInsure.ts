@@ -2,9 +2,8 @@
 // rate, the checks before a save and the record it hands back to the order form.
 
 import { roundMoney } from '@/helpers'
-import type { ExchangeRate } from '@/types/exchangeRate'
 import type { Insurance } from '@/types/insurance'
-import { text } from '@/wire'
+import { numberOf, recordOf, text } from '@/wire'
 
 declare module '@/framework/storage' {
   interface StorageKeys {
@@ -49,18 +48,12 @@ export function savedInsurance(stored: unknown): Insurance | null {
 }
 
 /**
- * Yuan per US dollar from the first row the rate query answered. A row gives the
- * target currency one unit of the source buys, so the CNY→USD row the page asks
- * for is turned round; 0 when the answer holds no usable rate.
+ * The rate the premium uses: `Rate` of the first row as the query answered it (yuan
+ * per dollar); 0 when the answer holds no usable rate.
  */
-export function yuanPerDollar(row: Partial<ExchangeRate> | undefined | null): number {
-  if (!row || typeof row !== 'object') return 0
-  const rate = Number(row.Rate)
-  if (!Number.isFinite(rate) || rate <= 0) return 0
-  const source = String(row.SourceCurrency ?? '').toUpperCase()
-  const target = String(row.TargetCurrency ?? '').toUpperCase()
-  if (source === 'USD' && target === 'CNY') return rate
-  return 1 / rate
+export function answeredRate(row: unknown): number {
+  const rate = numberOf(recordOf(row)?.Rate)
+  return rate > 0 ? rate : 0
 }
 
 /**
