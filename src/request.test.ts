@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/framework'
-import { api, apiExchange, apiUpload, CANCELLED, latestApi, messageOf, readEnvelope } from '@/request'
+import { api, apiExchange, apiUpload, CANCELLED, latestApi, messageOf, readEnvelope, type ApiOptions } from '@/request'
 import { settings } from '@/settings'
 import { fakeServer, ok, type Answer } from '../test/fakeServer'
 
@@ -17,10 +17,18 @@ describe('platform API calls', () => {
     expect(server.requests[1]!.url).not.toContain('tok')
   })
 
-  it('sends no empty token header when signed out', async () => {
+  it.each<[string, string, Omit<ApiOptions, 'signal'>, string | undefined]>([
+    ['no empty header when signed out', '', { token: true }, undefined],
+    ['the empty header when signed out and the call asks for it', '', { token: true, emptyToken: true }, ''],
+    ['the empty header for an empty token the page holds, when asked for', 'tok', { token: '', emptyToken: true }, ''],
+    ['the stored token to a call that takes the empty one too', 'tok', { token: true, emptyToken: true }, 'tok'],
+    ['no header to a call without the token, whatever it asks', '', { emptyToken: true }, undefined],
+  ])('sends %s', async (_, stored, options, header) => {
     const server = fakeServer({ 'A/B': ok(null) })
-    await api('A/B', { method: 'POST', token: true })
-    expect(server.requests[0]!.headers).not.toHaveProperty('x-jwt-token')
+    storage.set('userstate', stored)
+    await api('A/B', { method: 'POST', ...options })
+    expect(server.requests[0]!.headers['x-jwt-token']).toBe(header)
+    expect('x-jwt-token' in server.requests[0]!.headers).toBe(header !== undefined)
   })
 
   it.each<[string, Answer]>([

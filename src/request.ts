@@ -18,6 +18,8 @@ export interface ApiOptions {
   data?: unknown
   /** Send the stored token (true), a token the page holds (text), or none (default). */
   token?: boolean | string
+  /** With `token`: send the header with the empty value when signed out, for calls the server answers signed out too. */
+  emptyToken?: boolean
   signal?: AbortSignal
 }
 
@@ -28,10 +30,10 @@ export function apiUrl(path: string): string {
   return settings.requestUrl1 + path
 }
 
-function tokenHeader(token: ApiOptions['token']): Record<string, string> {
-  if (!token) return {}
+function tokenHeader({ token, emptyToken }: Pick<ApiOptions, 'token' | 'emptyToken'>): Record<string, string> {
+  if (token === undefined || token === false) return {}
   const value = token === true ? sessionToken() : token
-  return value ? { [TOKEN_HEADER]: value } : {}
+  return value || emptyToken ? { [TOKEN_HEADER]: value } : {}
 }
 
 export function isEnvelope(value: unknown): value is ResponseEnvelope {
@@ -61,7 +63,7 @@ export async function apiExchange<T = unknown>(path: string, options: ApiOptions
       url: apiUrl(path),
       method: options.method ?? 'GET',
       data: options.data,
-      header: tokenHeader(options.token),
+      header: tokenHeader(options),
       timeout: http.NETWORK_TIMEOUT,
       signal: options.signal,
     })
@@ -102,7 +104,7 @@ export async function apiUpload<T = unknown>(path: string, file: Blob, options: 
       fileName: options.fileName,
       name: options.field ?? 'data',
       formData: options.formData,
-      header: tokenHeader(options.token),
+      header: tokenHeader(options),
       timeout: http.NETWORK_TIMEOUT,
       signal: options.signal,
     })

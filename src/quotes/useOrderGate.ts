@@ -1,16 +1,16 @@
 // The order gate of the quote details: who may order (staff, sign-in, real-name
-// state), the customer's verification state asked when the page opens and again
-// at the tap when it is not known, and one order per tap.
+// state), the customer's verification state asked once when the page opens, and
+// one order per tap. A state not known at the tap lets the order go on: the
+// server refuses an account that may not order.
 import { ref, type Ref } from 'vue'
-import { hideLoading, navigateTo, showLoading, showToast } from '@/framework'
-import { CANCELLED, messageOf, usePageApi } from '@/request'
+import { navigateTo, showToast } from '@/framework'
+import { CANCELLED, usePageApi } from '@/request'
 import { showToastMsg } from '@/helpers'
 import { sessionToken } from '@/session'
 import type { CustomerInfo } from '@/types/customerInfo'
 
 export const STAFF_NO_ORDER = '暂不支持业务员下单'
 export const UNDER_REVIEW = '您还在实名认证中，请等待认证通过后下单走货哦！'
-export const VERIFY_FAILED = '获取实名认证状态失败，请稍后重试'
 export const LOGIN_FOR_ORDER = '/pages/login/index' as const
 export const AUTHENTICATE = '/userPack/authenticate/index' as const
 
@@ -35,10 +35,12 @@ export function checkOrderAllowed(staff: boolean, token: string, verified: numbe
 export interface OrderGateOptions {
   /** The staff flag the page read when it opened. */
   staff: () => boolean
+  /** Ask the verification state with the empty token when signed out (default: no token header then). */
+  emptyToken?: boolean
 }
 
 export interface OrderGate {
-  /** The customer's verification state; undefined while not known. */
+  /** The customer's verification state as last answered; undefined while none came. */
   IsAuthenticated: Ref<number | undefined>
   /** A tap is being handled: further taps are ignored. */
   ordering: Ref<boolean>
@@ -48,8 +50,9 @@ export interface OrderGate {
    */
   loadVerification(): Promise<void | typeof CANCELLED>
   /**
-   * One tap on "立即下单": the gate, then `order` when the user may order. Locked
-   * until `order` settles (so until the next page opened) or the gate stops.
+   * One tap on "立即下单": the gate, then `order` when the user may order. The
+   * state counts only for the sign-in it was asked with; the tap asks nothing.
+   * Locked until `order` settles (so until the next page opened) or the gate stops.
    */
   submit(order: () => Promise<void>): Promise<void>
 }
@@ -58,50 +61,36 @@ export function useOrderGate(options: OrderGateOptions): OrderGate {
   const { api } = usePageApi()
   const IsAuthenticated = ref<number | undefined>(undefined)
   const ordering = ref(false)
-
-  /** The state, or undefined when it could not be read (the reason already shown). */
-  async function ask(quiet: boolean): Promise<number | undefined | typeof CANCELLED> {
-    const res = await api<CustomerInfo>('CustomerInfo/QueryCustomerInfo', { method: 'POST', token: true })
-    if (res === CANCELLED) return CANCELLED
-    if (!res) {
-      if (!quiet) showToast(VERIFY_FAILED)
-      return undefined
-    }
-    if (!res.IsOK) {
-      showToastMsg(quiet ? res.Message : messageOf(res, VERIFY_FAILED))
-      return undefined
-    }
-    const state = Number(res.Results?.IsAuthenticated)
-    return Number.isFinite(state) ? state : undefined
-  }
+  // The token the state was asked with: after another sign-in it says nothing.
+  let askedWith: string | null = null
 
   async function loadVerification(): Promise<void | typeof CANCELLED> {
-    const state = await ask(true)
-    if (state === CANCELLED) return CANCELLED
-    if (state !== undefined) IsAuthenticated.value = state
+    const token = sessionToken()
+    const res = await api<CustomerInfo>('CustomerInfo/QueryCustomerInfo', { method: 'POST', token: true, emptyToken: options.emptyToken })
+    if (res === CANCELLED) return CANCELLED
+    // No answer stays quiet; a refusal shows the server's words.
+    if (!res) return
+    if (!res.IsOK) {
+      showToastMsg(res.Message)
+      return
+    }
+    const state = Number(res.Results?.IsAuthenticated)
+    if (!Number.isFinite(state)) return
+    IsAuthenticated.value = state
+    askedWith = token
   }
 
   /** true when the order may go on; otherwise the user has been told or sent on. */
   async function allowed(): Promise<boolean> {
-    const staff = options.staff()
     const token = sessionToken()
-    let verified = IsAuthenticated.value
-    if (!staff && token && verified === undefined) {
-      const handle = showLoading('加载中')
-      const state = await ask(false)
-      hideLoading(handle)
-      if (state === CANCELLED || state === undefined) return false
-      IsAuthenticated.value = verified = state
-    }
-    const check = checkOrderAllowed(staff, token, verified)
+    const verified = askedWith === token ? IsAuthenticated.value : undefined
+    const check = checkOrderAllowed(options.staff(), token, verified)
     if (check.stop === 'toast') {
       if (check.plain) showToast({ title: check.text, icon: 'none' })
       else showToastMsg(check.text)
       return false
     }
     if (check.stop === 'login') {
-      // Whoever signs in there is asked about afresh on the next tap.
-      IsAuthenticated.value = undefined
       await navigateTo(LOGIN_FOR_ORDER, { ntype: 2 })
       return false
     }

@@ -163,7 +163,8 @@ describe('air quote list', () => {
         take: 20,
       },
     ])
-    expect(app.server.sent('AirCalculation/QueryPriceCn')[0]!.headers['x-jwt-token']).toBeUndefined()
+    // Signed out, the query still goes, with the empty token.
+    expect(app.server.sent('AirCalculation/QueryPriceCn')[0]!.headers['x-jwt-token']).toBe('')
     expect(app.top().title).toBe('空运查价结果')
     expect(app.text()).toContain('PVG')
     expect(app.text()).toContain('上海浦东国际机场')
@@ -698,7 +699,7 @@ describe('no-quote dialogs', () => {
     await app.type('邮箱', 'ops@kelvaro.com')
     await app.tap('确定')
     expect(saved(app).map((r) => r.body)).toEqual([{ MobilePhone: '', Email: 'ops@kelvaro.com', RedisKey: 'AIRQ:000007' }])
-    expect(saved(app)[0]!.headers['x-jwt-token']).toBeUndefined()
+    expect(saved(app)[0]!.headers['x-jwt-token']).toBe('')
     expect(dialog()).toBeNull()
     expect([app.storage.get('phone'), app.storage.get('email')]).toEqual(['', 'ops@kelvaro.com'])
   })
@@ -721,6 +722,7 @@ describe('no-quote dialogs', () => {
     expect(dialog()).not.toBeNull()
     await app.tap('取消')
     expect(removed(app).map((r) => r.body)).toEqual([{ MobilePhone: '13900139000', Email: '', RedisKey: 'AIRQ:000007' }])
+    expect(removed(app)[0]!.headers).not.toHaveProperty('x-jwt-token')
     expect(dialog()).toBeNull()
   })
 

@@ -311,7 +311,7 @@ describe('air quote detail: ordering', () => {
     expect(orders(app)).toHaveLength(0)
   })
 
-  it('signed out: the server message at load, sign-in with ntype 2, and back here the next tap asks who signed in', async () => {
+  it('signed out: the server message at load, sign-in with ntype 2, and back here the next tap orders without asking', async () => {
     const app = await open({ userstate: '' }, { 'POST CustomerInfo/QueryCustomerInfo': refused('请先登录') })
     expect(app.toast()).toBe('请先登录')
     expect(app.server.sent('CustomerInfo/QueryCustomerInfo')[0]?.headers['x-jwt-token']).toBeUndefined()
@@ -322,24 +322,26 @@ describe('air quote detail: ordering', () => {
     app.storage.set('userstate', 'tok-2')
     await app.back()
     expect(app.top().path).toBe(ROUTE)
-    app.server.on('POST CustomerInfo/QueryCustomerInfo', ok({ IsAuthenticated: 2 }))
+    app.server.on('POST CustomerInfo/QueryCustomerInfo', ok({ IsAuthenticated: 0 }))
     await app.tap('立即下单')
-    expect(app.server.sent('CustomerInfo/QueryCustomerInfo').at(-1)?.headers['x-jwt-token']).toBe('tok-2')
+    expect(app.server.sent('CustomerInfo/QueryCustomerInfo')).toHaveLength(1)
     expect(orders(app)).toHaveLength(1)
     expect(orders(app)[0]?.headers['x-jwt-token']).toBe('tok-2')
   })
 
-  it('a failed customer check is asked again at the tap, and a failure there stops the order', async () => {
-    const app = await open({}, { 'POST CustomerInfo/QueryCustomerInfo': 'network-error' })
-    expect(app.toast()).toBeNull()
+  it.each<[string, Handler, string]>([
+    ['its request failed', 'network-error', 'tok-1'],
+    ['it was refused', refused('会话已过期'), 'tok-1'],
+    ['it has not answered yet', { delayMs: 5000, ...(ok({ IsAuthenticated: 1 }) as object) }, 'tok-1'],
+    ['another sign-in since it answered "not verified"', ok({ IsAuthenticated: 0 }), 'tok-2'],
+  ])('verification state not known at the tap (%s): the order goes on, nothing more is asked', async (_, customer, token) => {
+    const app = await open({}, { 'POST CustomerInfo/QueryCustomerInfo': customer })
+    app.storage.set('userstate', token)
     await app.tap('立即下单')
-    expect(app.toast()).toBe('获取实名认证状态失败，请稍后重试')
-    expect(app.loading()).toBeNull()
-    expect(orders(app)).toHaveLength(0)
-    app.server.on('POST CustomerInfo/QueryCustomerInfo', refused('会话已过期'))
-    await app.tap('立即下单')
-    expect(app.toast()).toBe('会话已过期')
-    expect(orders(app)).toHaveLength(0)
+    expect(orders(app)).toHaveLength(1)
+    expect(orders(app)[0]?.headers['x-jwt-token']).toBe(token)
+    expect(app.server.sent('CustomerInfo/QueryCustomerInfo')).toHaveLength(1)
+    expect(app.top().path).toBe('/orderPack/air/addAirOrder')
   })
 
   it('two taps while the order is under way create one order', async () => {

@@ -149,6 +149,7 @@ describe('express quote list: load and query', () => {
   it('a signed-out user still gets quotes', async () => {
     const app = await open({ userstate: '' })
     expect(priceBodies(app)).toHaveLength(1)
+    expect(app.server.sent('ExpCalculation/QueryPriceCHN')[0]!.headers['x-jwt-token']).toBe('')
     expect(titles(app)).toHaveLength(2)
   })
 

@@ -137,8 +137,10 @@ describe('express quote detail: load', () => {
     expect(total(app)).toBe('￥234.50')
   })
 
-  it('a refused customer record shows its message', async () => {
+  it('signed out: the customer record is still asked, with the empty token, and its refusal shows', async () => {
     const app = await open({ userstate: '' }, { 'POST CustomerInfo/QueryCustomerInfo': refused('请先登录') })
+    expect(app.server.sent('CustomerInfo/QueryCustomerInfo')[0]?.headers['x-jwt-token']).toBe('')
+    expect(app.server.sent('ExpChannel/GetExpChannel')[0]?.headers).not.toHaveProperty('x-jwt-token')
     expect(app.toast()).toBe('请先登录')
   })
 })
@@ -292,21 +294,23 @@ describe('express quote detail: ordering', () => {
     expect(orders(app)).toHaveLength(2)
   })
 
-  it('asks the verification state at the tap when it is not known, and stops when that fails', async () => {
-    const app = await open({}, { 'POST CustomerInfo/QueryCustomerInfo': refused('会话已过期') })
-    app.server.on('POST CustomerInfo/QueryCustomerInfo', 'network-error')
+  it.each<[string, Handler, string]>([
+    ['its request failed', 'network-error', 'tok-1'],
+    ['it was refused', refused('会话已过期'), 'tok-1'],
+    ['it has not answered yet', { delayMs: 5000, ...(ok({ IsAuthenticated: 0 }) as object) }, 'tok-1'],
+    ['another sign-in since it answered "under review"', ok({ IsAuthenticated: 1 }), 'tok-2'],
+  ])('verification state not known at the tap (%s): the order goes on, nothing more is asked', async (_, customer, token) => {
+    const app = await open({}, { 'POST CustomerInfo/QueryCustomerInfo': customer })
+    app.storage.set('userstate', token)
     await app.tap('立即下单')
-    expect(app.toast()).toBe('获取实名认证状态失败，请稍后重试')
-    expect(app.loading()).toBeNull()
-    expect(orders(app)).toHaveLength(0)
-
-    app.server.on('POST CustomerInfo/QueryCustomerInfo', ok({ IsAuthenticated: 0 }))
-    await app.tap('立即下单')
-    expect(app.top().path).toBe('/userPack/authenticate/index')
-    expect(orders(app)).toHaveLength(0)
+    expect(orders(app)).toHaveLength(1)
+    expect(orders(app)[0]?.headers['x-jwt-token']).toBe(token)
+    expect(app.server.sent('CustomerInfo/QueryCustomerInfo')).toHaveLength(1)
+    expect(app.toast()).not.toBe('您还在实名认证中，请等待认证通过后下单走货哦！')
+    expect(app.routes()).not.toContain('/userPack/authenticate/index')
   })
 
-  it('after signing in from the gate, the next tap asks who signed in before ordering', async () => {
+  it('signed in from the gate: back here the next tap orders without asking who signed in', async () => {
     const app = await open({ userstate: '' }, { 'POST CustomerInfo/QueryCustomerInfo': refused('请先登录') })
     await app.tap('立即下单')
     expect(app.top().path).toBe('/pages/login/index')
@@ -314,9 +318,9 @@ describe('express quote detail: ordering', () => {
     await app.back()
     app.server.on('POST CustomerInfo/QueryCustomerInfo', ok({ IsAuthenticated: 1 }))
     await app.tap('立即下单')
-    expect(app.server.sent('CustomerInfo/QueryCustomerInfo').at(-1)?.headers['x-jwt-token']).toBe('tok-2')
-    expect(app.toast()).toBe('您还在实名认证中，请等待认证通过后下单走货哦！')
-    expect(orders(app)).toHaveLength(0)
+    expect(app.server.sent('CustomerInfo/QueryCustomerInfo')).toHaveLength(1)
+    expect(orders(app)).toHaveLength(1)
+    expect(orders(app)[0]?.headers['x-jwt-token']).toBe('tok-2')
   })
 
   it('no cargo tags and no channel record: CargoIDs "" and no ModeCode', async () => {
