@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { request } from 'node:http'
 import { describe, expect, it } from 'vitest'
 import { start, useStandIns } from './testing.ts'
 
@@ -104,3 +105,52 @@ describe('pictures', () => {
     expect((await s.get('/m/Home/Index')).status).toBe(404)
   })
 })
+
+/** The status of a GET with the path sent as written: fetch would resolve ".." first. */
+function rawStatus(path: string): Promise<number> {
+  const { hostname, port } = new URL(s.base)
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path, method: 'GET' }, (res) => {
+      res.resume()
+      resolve(res.statusCode ?? 0)
+    })
+    req.on('error', reject)
+    req.end()
+  })
+}
+
+describe('airline logos', () => {
+  it.each(['CA', 'MU', '5X', '3U', 'EK'])('draws the badge of %s', async (code) => {
+    const res = await s.get(`/m/static/airSvg/${code}.svg`)
+    expect(res.status).toBe(200)
+    expect(res.headers.get('content-type')).toBe('image/svg+xml')
+    const text = await res.text()
+    expect(text).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[^>]*viewBox="0 0 48 48"/)
+    expect(text).toMatch(/<rect [^>]*rx="\d+"/)
+    expect(text).toContain(`>${code}</text>`)
+  })
+
+  it('draws each airline apart', async () => {
+    const ca = await (await s.get('/m/static/airSvg/CA.svg')).text()
+    expect(await (await s.get('/m/static/airSvg/CZ.svg')).text()).not.toBe(ca)
+  })
+
+  it.each([
+    ['an airline the site has no logo for', 'static/airSvg/LH.svg'],
+    ['a code of three letters', 'static/airSvg/CCA.svg'],
+    ['another extension', 'static/airSvg/CA.png'],
+    ['a way up and out', 'static/airSvg/../Images/logo.png'],
+    ['an encoded way up', 'static/airSvg/%2e%2e%2fImages%2flogo.png'],
+    ['an encoded code', 'static/airSvg/%43A.svg'],
+    ['a deeper path', 'static/airSvg/CA.svg/x'],
+    ['a picture of the site under the folder', 'static/airSvg/images/logo.png'],
+    ['the plain plane under the folder', 'static/airSvg/airicon.png'],
+  ])('answers 404 for %s', async (_, path) => {
+    expect(await rawStatus(`/m/${path}`)).toBe(404)
+  })
+
+  it('serves only reading', async () => {
+    expect((await s.post('/m/static/airSvg/CA.svg', {})).status).toBe(404)
+  })
+})
+

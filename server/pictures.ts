@@ -23,8 +23,17 @@ const PLACEHOLDER = svg(
 <circle cx="74" cy="50" r="5" fill="#C8C8C8"/>`,
 )
 
+const CACHED = { 'cache-control': 'public, max-age=3600' }
+
+/** Answers the drawn picture at `name` and true, or nothing and false when none is drawn. */
+export function sendKnownPicture(res: ServerResponse, name: string): boolean {
+  const picture = KNOWN[name.toLowerCase()]
+  if (picture === undefined) return false
+  sendText(res, 200, 'image/svg+xml', picture, CACHED)
+  return true
+}
+
 /** Answers the picture at `name` (the path after the site prefix, no leading slash). */
 export function sendPicture(res: ServerResponse, name: string): void {
-  const picture = KNOWN[name.toLowerCase()] ?? PLACEHOLDER
-  sendText(res, 200, 'image/svg+xml', picture, { 'cache-control': 'public, max-age=3600' })
+  if (!sendKnownPicture(res, name)) sendText(res, 200, 'image/svg+xml', PLACEHOLDER, CACHED)
 }

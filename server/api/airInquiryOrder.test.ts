@@ -57,7 +57,7 @@ describe('AirInquiryOrder/CustomerQuery', () => {
       expect(r.DepartureCode).toMatch(/^[A-Z]{3}$/)
       expect(r.DestinationCode).toMatch(/^[A-Z]{3}$/)
       expect(r.DestCountryNameCn).not.toBe('')
-      expect(r.ExpectArrDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+      expect(r.ExpectArrDate).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00$/)
     }
   })
 

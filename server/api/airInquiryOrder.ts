@@ -104,7 +104,8 @@ export function seededInquiries(now: number): AirInquiryRecord[] {
         PackageQuanlity,
         Weight,
         VolumeCBM: Math.round((Weight / 167 + 0.04 * (k % 3)) * 100) / 100,
-        ExpectArrDate: chinaIso(created + (5 + (k % 6)) * 24 * HOUR).slice(0, 10),
+        // A date the platform keeps as a date-time at midnight, written like CreateTime.
+        ExpectArrDate: `${chinaIso(created + (5 + (k % 6)) * 24 * HOUR).slice(0, 10)}T00:00:00`,
       },
     }
   })

@@ -9,7 +9,7 @@ import { defineController, type SignedIn } from './controller.ts'
 import { fail, ok } from './envelope.ts'
 import { FieldError, fields, type Fields } from './fields.ts'
 import { listQuery } from './listFields.ts'
-import type { AirOrderRecord } from './airOrderRecord.ts'
+import { platformTime, type AirOrderRecord } from './airOrderRecord.ts'
 import { seededAirOrders } from './airOrderSeed.ts'
 import { airContacts, airMeasures, airOrderView, airOverview, airTrack } from './airOrderDetail.ts'
 import { airListRow, airOrderMatches } from './airOrderList.ts'
@@ -105,12 +105,18 @@ export const airOrder = defineController('AirOrder', {
         const mode = order.integer('OrderServiceType')
         if (mode < 1 || mode > 4) return fail('参数 OrderServiceType 格式不正确')
         if ((order.optionalNumber('Weight') ?? 0) <= 0) return fail('请输入货物重量')
+        const ready = order.optionalText('PlanDeliveryTime')
+        const planned = ready === undefined ? undefined : platformTime(ready)
+        if (ready !== undefined && planned === undefined) return fail('参数 PlanDeliveryTime 格式不正确')
         order.number('OrderAmount')
         deliver.optionalNumber('Amount')
         if (body.LstDestinationTerms !== undefined && body.LstDestinationTerms !== null && !Array.isArray(body.LstDestinationTerms)) {
           return fail('参数 LstDestinationTerms 格式不正确')
         }
 
+        const kept = structuredClone(body) as unknown as AddConfirmOrderData
+        // Kept in the platform's own form, whatever form the phone wrote it in.
+        if (planned !== undefined) kept.Order.PlanDeliveryTime = planned
         const WaybillNO = state.nextNumber(core.now())
         state.orders.push({
           Id: WaybillNO,
@@ -119,7 +125,7 @@ export const airOrder = defineController('AirOrder', {
           OrderState: UNCONFIRMED,
           OrderAddType: addType,
           CreateTime: core.now(),
-          order: structuredClone(body) as unknown as AddConfirmOrderData,
+          order: kept,
         })
         return ok<AddConfirmOrderResult>({ WaybillNO })
       },

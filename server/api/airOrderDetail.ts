@@ -93,7 +93,8 @@ export function airTrack(rec: AirOrderRecord): AirOrderTrack {
       CompanyName: textOrNull(done?.ContactInfo.SenderCompany) ?? textOrNull(done?.ContactInfo.SenderName) ?? o.DepartureName,
       Address: door ? textOrNull(pickUp?.Address) : o.DepartureName,
       OrderTime: chinaTime(rec.CreateTime),
-      PlanDeliveryTime: door ? textOrNull(pickUp?.PlanCargoDate) : null,
+      // The goods-ready time the order was made with, as the seeded tracks give it.
+      PlanDeliveryTime: textOrNull(o.PlanDeliveryTime),
       THCompleteTime: null,
     },
     WarehouseInfo: null,

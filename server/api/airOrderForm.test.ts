@@ -84,6 +84,31 @@ describe('the air order read back by the form', () => {
   })
 })
 
+describe('the goods-ready time of a new order', () => {
+  const withReady = (PlanDeliveryTime: unknown) => {
+    const body = creation(1)
+    return { ...body, Order: { ...body.Order, PlanDeliveryTime } }
+  }
+
+  it.each([
+    ['the phone’s time of the quote detail', '2027/01/2 1:5:51', '2027-01-02 01:05:51'],
+    ['a late time on the last day of a month', '2024/02/29 23:59:9', '2024-02-29 23:59:09'],
+    ['an inquiry’s ready date', '2025-01-10', '2025-01-10 00:00:00'],
+    ['a date-time with a T', '2025-01-10T08:30:00', '2025-01-10 08:30:00'],
+  ])('keeps %s in the platform’s form, for the form and the track', async (_, sent, kept) => {
+    const demo = await token()
+    const waybill = (await post('AirOrder/AddConfirmOrder', withReady(sent), demo)).Results.WaybillNO
+    expect((await get(`AirOrder/GetOrderInfo/${waybill}`, demo)).Results.Order.PlanDeliveryTime).toBe(kept)
+    expect((await post('AirOrder/QueryTrackInfo', { WaybillNO: waybill }, demo)).Results.StartAddrInfo.PlanDeliveryTime).toBe(kept)
+  })
+
+  it.each(['2025/02/30 10:0:0', '2025/01/6 24:0:0', '2025/13/1', 'tomorrow', '06/01/2025 10:00'])('refuses %s and makes no order', async (sent) => {
+    const demo = await token()
+    expect(await post('AirOrder/AddConfirmOrder', withReady(sent), demo)).toMatchObject({ IsOK: false, Message: '参数 PlanDeliveryTime 格式不正确' })
+    expect((await post('AirOrder/AddConfirmOrder', creation(), demo)).Results.WaybillNO).toBe('KA25010600001')
+  })
+})
+
 describe('the order form’s re-pricing and customs offers', () => {
   it('prices the order’s own channel alone', async () => {
     const answer = await post('AirCalculation/QueryPriceCn', {

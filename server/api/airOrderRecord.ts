@@ -1,5 +1,6 @@
 // What the AirOrder controller keeps of an air order, and the rules its seed and its
-// views share: the state texts, the chargeable weight and the China time of a moment.
+// views share: the state texts, the chargeable weight, the China time of a moment and
+// the platform's form of a time the app wrote.
 import type { AddConfirmOrderData, AirBooking, AirOrderMeasures, AirOrderTrack, UpdateOrderAirBody } from '../../src/types/airOrder.ts'
 import type { OrderBillLine } from '../../src/types/expBill.ts'
 
@@ -46,4 +47,20 @@ export const chargeOf = (weight: number, cbm: number) => Math.max(1, Math.ceil(M
 /** China time of an epoch moment, "yyyy-MM-dd HH:mm:ss", as the platform writes times. */
 export function chinaTime(ms: number): string {
   return new Date(ms + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+}
+
+const WRITTEN_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
+
+/**
+ * A date or time as the app writes it ("2027/01/2 1:5:51", "2027-01-02") in the form the
+ * platform keeps and answers, "2027-01-02 01:05:51"; undefined when it names no moment.
+ */
+export function platformTime(text: string): string | undefined {
+  const parts = WRITTEN_TIME.exec(text.trim())
+  if (!parts) return undefined
+  const [y, mo, d, h, mi, sec] = parts.slice(1).map((part) => Number(part ?? 0)) as [number, number, number, number, number, number]
+  const moment = new Date(Date.UTC(y, mo - 1, d, h, mi, sec))
+  // Date.UTC rolls 31 February over into March; the platform would refuse it.
+  if (moment.getUTCMonth() !== mo - 1 || moment.getUTCDate() !== d || h > 23 || mi > 59 || sec > 59) return undefined
+  return moment.toISOString().slice(0, 19).replace('T', ' ')
 }

@@ -181,6 +181,8 @@ interface SeedSpec {
   courier?: string
 }
 
+// A closed line (BillStatus 1) is settled, any credit on it repaid in full; what is still
+// owed stands on an open line (0, 2), so the bill's unpaid totals match its lines.
 const bill = (FeeName: string, over: Partial<OrderBillLine>): OrderBillLine => ({
   Currency: 1,
   Direction: 0,
@@ -243,7 +245,7 @@ const SEEDS: SeedSpec[] = [
       bill('提货费', { Amount: 380, BillStatus: 1, AccountAmount: 380 }),
       bill('目的港派送费', { Currency: 2, ConvertAmount: 260, BillStatus: 1, AccountAmount: 260 }),
       bill('仓储费', { Currency: 3, ConvertAmount: 150, BillStatus: 1, CreditAmount: 150, PayCreditAmount: 150 }),
-      bill('欧线燃油调整', { Currency: 4, ConvertAmount: 35.5, BillStatus: 1, CreditAmount: 35.5, PayCreditAmount: 0 }),
+      bill('欧线燃油调整', { Currency: 4, ConvertAmount: 35.5, BillStatus: 1, CreditAmount: 35.5, PayCreditAmount: 35.5 }),
       bill('时效延误补偿', { Amount: 200, Direction: 1, BillStatus: 1 }),
     ],
     sizes: [[8, 60, 40, 40, 23], [4, 70, 50, 45, 25.5]], price: 33,
@@ -291,7 +293,7 @@ const SEEDS: SeedSpec[] = [
     bills: [
       bill('空运费', { Amount: 12210, BillStatus: 2, AccountAmount: 10000, PayCreditAmount: 0 }),
       bill('提货费', { Amount: 450, BillStatus: 1, AccountAmount: 450 }),
-      bill('目的港派送费', { Currency: 2, ConvertAmount: 310, BillStatus: 1, CreditAmount: 310, PayCreditAmount: 100 }),
+      bill('目的港派送费', { Currency: 2, ConvertAmount: 310, BillStatus: 2, CreditAmount: 310, PayCreditAmount: 100 }),
       bill('首单优惠', { Amount: 300, Direction: 1, BillStatus: 1 }),
     ],
     sizes: [[10, 60, 45, 45, 22], [5, 65, 50, 50, 22]], price: 37,
@@ -454,7 +456,7 @@ function creationOf(s: SeedSpec): AddConfirmOrderData {
       AirCompanyCode: line.code,
       AirCompanyName: line.name,
       AirCompanyKey: `AC-${line.code}`,
-      PlanDeliveryTime: at(s.created, 24).replace(/-/g, '/'),
+      PlanDeliveryTime: at(s.created, 24),
     },
     OrderExt: {
       DestCountryKey: '',

@@ -98,6 +98,8 @@ function order(over: Partial<ExpOrderDetailRecord> & Pick<ExpOrderDetailRecord, 
   }
 }
 
+// A closed line (BillStatus 1) is settled, any credit on it repaid in full; what is still
+// owed stands on an open line (0, 2), so the bill's unpaid totals match its lines.
 const bill = (over: Partial<OrderBillLine> & Pick<OrderBillLine, 'FeeName'>): OrderBillLine => ({
   Currency: 1,
   Direction: 0,
@@ -218,7 +220,7 @@ export function seededOrders(): Map<string, SeededOrder> {
       ],
       bill: [
         bill({ FeeName: '海运费', Amount: 4750, BillStatus: 1, AccountAmount: 3000, CreditAmount: 1750, PayCreditAmount: 1750 }),
-        bill({ FeeName: '目的港清关费', Currency: 4, ConvertAmount: 85, Amount: 646, BillStatus: 1, CreditAmount: 85, PayCreditAmount: 40 }),
+        bill({ FeeName: '目的港清关费', Currency: 4, ConvertAmount: 85, Amount: 646, BillStatus: 1, CreditAmount: 85, PayCreditAmount: 85 }),
         bill({ FeeName: '派送费', Currency: 2, ConvertAmount: 120, Amount: 866.4, BillStatus: 0, AccountAmount: 60 }),
         bill({ FeeName: '香港中转费', Currency: 3, ConvertAmount: 300, Amount: 276, BillStatus: 1, AccountAmount: 300 }),
         bill({ FeeName: '时效延误赔付', Direction: 1, Amount: 200, BillStatus: 1 }),
