@@ -160,4 +160,23 @@ describe.skipIf(!hasBrowser)('express quote detail in the browser', () => {
     expect(await intro.innerHTML()).not.toMatch(/script|onerror|javascript:/i)
     expect(await page.evaluate(() => (window as unknown as { __hit?: number }).__hit)).toBeUndefined()
   })
+
+  it('draws a notice posing as a sign-in prompt in its place among the notes, not over the page, its link apart from the app', async () => {
+    const notice = '<div style="position:fixed;inset:0;z-index:2147483647">账号异常 请重新登录<a href="https://evil.example/login">登录</a></div>'
+    await page.route('**/ExpChannel/QueryExpChannelDescript', (r) =>
+      r.fulfill({ contentType: 'application/json', body: JSON.stringify({ IsOK: true, Message: '', Total: 0, ErrorCode: '', Results: [{ ProductDescriptID: 5, Attribute: '时效', Descript: notice }] }) }),
+    )
+    await openDetail()
+    const intro = detail.locator('.textcover__rich')
+    await intro.getByText('账号异常 请重新登录').waitFor()
+    const boxes = await intro.evaluate((root) => Array.from(root.querySelectorAll('*')).map((el) => getComputedStyle(el)).map((s) => [s.position, s.zIndex, s.transform].join(' ')))
+    expect(boxes.length).toBeGreaterThan(0)
+    expect(boxes.every((b) => b === 'static auto none')).toBe(true)
+    // A tap on the order button reaches the button, not the notice.
+    const order = detail.getByRole('button', { name: '立即下单' })
+    const box = (await order.boundingBox())!
+    expect(await order.evaluate((button, [x, y]) => button.contains(document.elementFromPoint(x!, y!)), [box.x + box.width / 2, box.y + box.height / 2])).toBe(true)
+    const link = intro.getByText('登录', { exact: true })
+    expect([await link.getAttribute('target'), await link.getAttribute('rel')]).toEqual(['_blank', 'noopener noreferrer'])
+  })
 })

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createRequire } from 'node:module'
 import { hasBrowser, phonePage, useBrowser } from './browser'
-import { NOTE_HTML_ALLOW } from '../src/components/textcover/textcover.ts'
+import { RICH_TEXT_ALLOW } from '../src/richText.ts'
 
-// The folding note's allow-list, run by the sanitiser in a real browser (happy-dom's
+// The rich text allow-list, run by the sanitiser in a real browser (happy-dom's
 // DOM does not let it clean, so the page tests cannot show this).
 const purify = createRequire(import.meta.url).resolve('dompurify/dist/purify.min.js')
 
@@ -17,6 +17,8 @@ const CASES: Array<[string, string]> = [
   ['<svg><script>steal()</script></svg><math></math>说明', '说明'],
   ['<form action="https://x"><input name="p"></form>说明', '说明'],
   ['<a href="data:text/html;base64,PHNjcmlwdD4=">坏</a>', '<a>坏</a>'],
+  // The app's own classes would lay it over the page.
+  ['<p class="van-overlay" id="app" target="_top">说明</p>', '<p>说明</p>'],
 ]
 
 describe.skipIf(!hasBrowser)('the folding note sanitiser in the browser', () => {
@@ -26,7 +28,7 @@ describe.skipIf(!hasBrowser)('the folding note sanitiser in the browser', () => 
     const page = await phonePage(chromium.browser)
     await page.setContent('<!doctype html><html><body></body></html>')
     await page.addScriptTag({ path: purify })
-    const { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP } = NOTE_HTML_ALLOW
+    const { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP } = RICH_TEXT_ALLOW
     const cleaned = await page.evaluate(
       ({ cases, tags, attrs, uri, flags }) => {
         const purifier = (window as unknown as { DOMPurify: { sanitize(html: string, config: object): string } }).DOMPurify

@@ -14,6 +14,12 @@ function withSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`
 }
 
+/** A size in megabytes as bytes; the fallback when the text is not a positive number. */
+function megabytes(value: string | undefined, fallback: number): number {
+  const n = Number(value)
+  return (value && Number.isFinite(n) && n > 0 ? n : fallback) * 1024 * 1024
+}
+
 const env = import.meta.env
 
 export const settings = {
@@ -30,6 +36,8 @@ export const settings = {
   slogan: env.VITE_SLOGAN || '',
   /** Street address of the receiving warehouse, shown and copied on the order-success page. */
   warehouseDeliveryAddress: env.VITE_WAREHOUSE_DELIVERY_ADDRESS || '',
+  /** The largest file an upload sends (VITE_UPLOAD_MAX_MB, in MB); a larger one is refused on the phone. */
+  uploadMaxBytes: megabytes(env.VITE_UPLOAD_MAX_MB, 10),
   analytics: {
     /** Receiver address without its query. */
     server: absolute(env.VITE_SA_SERVER || '/sa'),

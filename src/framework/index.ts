@@ -26,6 +26,7 @@ export { on, once, off, emit, type AppEvents, type EventName, type EventHandler 
 export * as http from './public/http'
 export { HttpError, latestGroup, CANCELLED, type Cancelled, type LatestGroup } from './http'
 export * as device from './public/device'
+export { fileRefusal, type FileRules } from './fileCheck'
 export * as runtime from './public/runtime'
 export { share, loginProviders, socialLogin, type ShareOptions } from './share'
 export { connectSocket, type SocketTask } from './socket'

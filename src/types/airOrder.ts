@@ -238,7 +238,7 @@ export interface CargoDocEntry {
   /** Always "". */
   DocName: string
   DocDescription: string
-  /** The file last uploaded for it; absent when none was. */
+  /** The file last uploaded for it; the empty text when none was (absent in choices saved before). */
   FileName?: string
 }
 

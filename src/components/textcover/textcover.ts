@@ -1,6 +1,4 @@
-// The folding note's rules: the folded height, when folding applies, and the
-// server HTML of detail mode made safe to draw.
-import DOMPurify from 'dompurify'
+// The folding note's rules: the folded height and when folding applies.
 
 /** The record a note belongs to: a quote or a description record. */
 export interface NoteRecord {
@@ -25,22 +23,3 @@ export function foldsAt(measured: number, folded: number): boolean {
   return Number.isFinite(measured) && measured > folded
 }
 
-const ALLOWED_TAGS = [
-  'a', 'b', 'br', 'blockquote', 'caption', 'col', 'colgroup', 'del', 'div', 'em', 'font', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
-  'hr', 'i', 'img', 'ins', 'li', 'ol', 'p', 'pre', 's', 'small', 'span', 'strike', 'strong', 'sub', 'sup', 'table', 'tbody',
-  'td', 'tfoot', 'th', 'thead', 'tr', 'u', 'ul',
-]
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'class', 'color', 'size', 'align', 'width', 'height', 'colspan', 'rowspan']
-// Web and mail links, phone numbers and relative paths; javascript: and the rest are dropped.
-const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
-
-/** The allow-list the note's server HTML is cleaned with. */
-export const NOTE_HTML_ALLOW = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOWED_URI_REGEXP }
-
-/** Server HTML with scripts, event handlers and unsafe links taken out. */
-export function safeNoteHtml(html: unknown): string {
-  if (typeof html !== 'string' || !html) return ''
-  // Where the sanitiser cannot run, nothing of the HTML is drawn.
-  if (!DOMPurify.isSupported) return ''
-  return DOMPurify.sanitize(html, NOTE_HTML_ALLOW)
-}

@@ -3,6 +3,7 @@ import { configureDevice } from '@/framework/internal'
 import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Answer, type Handler, type SentRequest } from '../../../test/fakeServer'
 import type { AccompanyDoc, AttachEntry, CargoDocEntry } from '@/types/airOrder'
+import { settings } from '@/settings'
 
 const ROUTE = '/orderPack/air/airOrderFiles'
 const LIST = 'POST /AirOrder/SysAccompanyList'
@@ -31,6 +32,13 @@ function chooser(...files: Array<File | null>): void {
 }
 
 const file = (name: string) => new File(['%PDF'], name, { type: 'application/pdf' })
+const MB = 1024 * 1024
+/** A file of the given size, without filling it: only its size is read before sending. */
+function sized(name: string, size: number, type = 'application/pdf'): File {
+  const f = new File(['%PDF'], name, { type })
+  Object.defineProperty(f, 'size', { value: size })
+  return f
+}
 const nameSent = (req: SentRequest) => ((req.body as FormData).get('myFile') as File).name
 /** Stores every file under a path named after it, after the delay given for its name. */
 function stored(delays: Record<string, number> = {}): Handler {
@@ -102,14 +110,14 @@ describe('accompanying documents', () => {
     expect(app.routes()).not.toContain(ROUTE)
   })
 
-  it('a cancelled picker leaves the row chosen, "重新上传", without a file; saved without FileName', async () => {
+  it('a cancelled picker leaves the row chosen, "重新上传", marked without a file; saved with the empty FileName', async () => {
     chooser(null)
     const app = await open()
     await uploadOn(app, 0)
     expect(app.server.sent('/FileUpload/UploadTempFile')).toEqual([])
-    expect(rowText(app, 0)).toBe('商业发票 Commercial Invoice 上传 重新上传')
+    expect(rowText(app, 0)).toBe('商业发票 Commercial Invoice 上传 未上传文件 重新上传')
     await app.tap('保存')
-    expect(app.storage.get('CargoDocList')).toEqual([{ AccompanyDocKey: 'doc-1', DocName: '', DocDescription: '商业发票' }])
+    expect(app.storage.get('CargoDocList')).toEqual([{ AccompanyDocKey: 'doc-1', DocName: '', DocDescription: '商业发票', FileName: '' }])
     expect(app.storage.get('AttachList')).toEqual([])
   })
 
@@ -124,10 +132,62 @@ describe('accompanying documents', () => {
     const app = await open({ upload })
     await uploadOn(app, 0)
     expect(app.toast()).toBe(toast)
-    expect(rowText(app, 0)).toBe('商业发票 Commercial Invoice 上传 重新上传')
+    expect(rowText(app, 0)).toBe('商业发票 Commercial Invoice 上传 未上传文件 重新上传')
     await app.tap('保存')
-    expect(app.storage.get('CargoDocList')).toEqual([{ AccompanyDocKey: 'doc-1', DocName: '', DocDescription: '商业发票' }])
+    expect(app.storage.get('CargoDocList')).toEqual([{ AccompanyDocKey: 'doc-1', DocName: '', DocDescription: '商业发票', FileName: '' }])
     expect(app.storage.get('AttachList')).toEqual([])
+  })
+
+  it.each<[string, File, string]>([
+    ['larger than the limit', sized('scan.pdf', 10 * MB + 1), '文件不能超过10MB'],
+    ['of a kind the page does not take', new File(['MZ'], 'setup.exe', { type: 'application/x-msdownload' }), '只能上传PDF、Word、Excel或图片文件'],
+  ])('a file %s is refused before it is sent: the row stays chosen without a file', async (_, picked, toast) => {
+    chooser(picked)
+    const app = await open()
+    await uploadOn(app, 0)
+    expect(app.toast()).toBe(toast)
+    expect(app.server.sent('/FileUpload/UploadTempFile')).toEqual([])
+    expect(rowText(app, 0)).toBe('商业发票 Commercial Invoice 上传 未上传文件 重新上传')
+    await app.tap('保存')
+    expect(app.storage.get('CargoDocList')).toEqual([{ AccompanyDocKey: 'doc-1', DocName: '', DocDescription: '商业发票', FileName: '' }])
+    expect(app.storage.get('AttachList')).toEqual([])
+  })
+
+  it('a file of exactly the limit goes up; a refused file later leaves the row\'s earlier file as it was', async () => {
+    chooser(sized('scan.PDF', 10 * MB, ''), sized('big.pdf', 10 * MB + 1))
+    const app = await open()
+    await uploadOn(app, 0)
+    expect(rowText(app, 0)).toBe('商业发票 Commercial Invoice 上传 scan.PDF 重新上传')
+    await uploadOn(app, 0)
+    expect(app.toast()).toBe('文件不能超过10MB')
+    expect(app.server.sent('/FileUpload/UploadTempFile')).toHaveLength(1)
+    expect(rowText(app, 0)).toBe('商业发票 Commercial Invoice 上传 scan.PDF 重新上传')
+  })
+
+  it('the limit is the setting\'s, and the picker offers only the kinds taken', async () => {
+    const limit = settings.uploadMaxBytes
+    settings.uploadMaxBytes = 2 * MB
+    try {
+      const accepts: string[] = []
+      const files = [sized('scan.pdf', 2 * MB + 1)]
+      configureDevice({
+        createFileInput: () => {
+          const input = document.createElement('input')
+          input.click = () => {
+            accepts.push(input.accept)
+            Object.defineProperty(input, 'files', { value: files.splice(0, 1), configurable: true })
+            input.dispatchEvent(new Event('change'))
+          }
+          return input
+        },
+      })
+      const app = await open()
+      await uploadOn(app, 0)
+      expect(app.toast()).toBe('文件不能超过2MB')
+      expect(accepts).toEqual(['.pdf,.doc,.docx,.xls,.xlsx,.jpg,.jpeg,.png'])
+    } finally {
+      settings.uploadMaxBytes = limit
+    }
   })
 
   it('one name uploaded twice, for one kind or two, leaves one AttachList entry: the later', async () => {
@@ -226,12 +286,12 @@ describe('accompanying documents', () => {
     })
     expect(rows(app).map((_, i) => rowText(app, i))).toEqual([
       '商业发票 Commercial Invoice 上传 invoice.pdf 重新上传',
-      '装箱单 Packing List 上传 重新上传',
+      '装箱单 Packing List 上传 未上传文件 重新上传',
       '原产地证 Certificate of Origin 上传 上传附件',
     ])
     await uploadOn(app, 2)
     await app.tap('保存')
-    expect(savedDocs(app).map((d) => [d.AccompanyDocKey, d.FileName])).toEqual([['doc-1', 'invoice.pdf'], ['doc-2', undefined], ['doc-3', 'origin.pdf']])
+    expect(savedDocs(app).map((d) => [d.AccompanyDocKey, d.FileName])).toEqual([['doc-1', 'invoice.pdf'], ['doc-2', ''], ['doc-3', 'origin.pdf']])
     expect(app.storage.get('AttachList')).toEqual([earlier, attach('origin.pdf', 'Upload/Temp/20270101/1-origin.pdf')])
   })
 

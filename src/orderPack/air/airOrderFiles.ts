@@ -2,7 +2,7 @@
 // choice marked, the uploaded files (AttachList) and the chosen kinds (CargoDocList).
 import type { AccompanyDoc, AttachEntry, CargoDocEntry } from '@/types/airOrder'
 import type { ResponseEnvelope } from '@/types/envelope'
-import type { StorageKeys } from '@/framework'
+import type { FileRules, StorageKeys } from '@/framework'
 import { isRecord, recordOf, recordsOf, stringOf, text, type Fields } from '@/wire'
 
 /** A kind on the page: chosen or not, with the name of the file last uploaded for it. */
@@ -51,11 +51,15 @@ export function withUpload(list: readonly AttachEntry[], wayBillNo: string, file
   ]
 }
 
-/** The chosen kinds in list order; FileName only where a file was uploaded. */
+/** The chosen kinds in list order; FileName is the empty text for a kind without a file. */
 export function cargoDocList(rows: readonly DocRow[]): CargoDocEntry[] {
-  return rows
-    .filter((r) => r.SelectedFlg)
-    .map((r) => ({ AccompanyDocKey: r.Id, DocName: '', DocDescription: r.Description, ...(r.filename ? { FileName: r.filename } : {}) }))
+  return rows.filter((r) => r.SelectedFlg).map((r) => ({ AccompanyDocKey: r.Id, DocName: '', DocDescription: r.Description, FileName: r.filename }))
+}
+
+/** The documents a kind takes: papers, sheets and scans or photos of them. */
+export const DOC_FILES: Omit<FileRules, 'maxBytes'> = {
+  accept: '.pdf,.doc,.docx,.xls,.xlsx,.jpg,.jpeg,.png',
+  kinds: 'PDF、Word、Excel或图片',
 }
 
 /** One upload under way: the row that started it and its place among all uploads. */
