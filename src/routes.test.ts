@@ -1,9 +1,20 @@
 import { describe, expect, it } from 'vitest'
 import { appConfig, entryFile, notBuilt, pageFileOf, routes } from '@/routes'
 import { pageFiles } from '@/pageFiles'
-import { mountApp } from '../test/harness'
+import { mountApp, quietPage } from '../test/harness'
+import type { RoutePath } from '@/framework'
 
 const flagged = (flag: 'pullDown' | 'tab' | 'customBar') => routes.filter((r) => r[flag]).map((r) => r.path)
+
+// The express form's two boxes, then the air form's boxes for an airport or a door at each end.
+const PICKERS: RoutePath[] = [
+  '/queryPricePack/airport/destairport',
+  '/queryPricePack/from/from',
+  '/queryPricePack/country/airtransport',
+  '/queryPricePack/airport/startairport',
+  '/queryPricePack/city/index',
+  '/queryPricePack/country/index',
+]
 
 describe('route table', () => {
   it('registers every page once, the entry page first', () => {
@@ -30,6 +41,10 @@ describe('route table', () => {
     expect(routes.filter((r) => r.reachBottomDistance === 150).map((r) => r.path).sort()).toEqual(['/pages/information/index', '/pages/order/index', '/userPack/agent/agentCustermer/agentAccount', '/userPack/user/account', '/userPack/user/coupon'].sort())
     expect(flagged('tab').sort()).toEqual(appConfig.tabBar.list.map((t) => t.path).sort())
     expect(appConfig.tabBar.list.map((t) => t.text)).toEqual(['查价', '百科', '代理', '订单', '我的'])
+  })
+
+  it('slides in from the top exactly the place pickers the home query forms open', () => {
+    expect(routes.filter((r) => r.animation).map((r) => [r.path, r.animation])).toEqual(PICKERS.map((p) => [p, 'slide-in-top']))
   })
 
   it('every route has its page file, or is listed as not built yet, never both', () => {
@@ -66,6 +81,21 @@ describe('the shell', () => {
 
   it('gives the express quote pages an empty title until they set their own', () => {
     for (const path of ['/queryPricePack/express/result', '/queryPricePack/express/resultdetail']) expect(routes.find((r) => r.path === path)?.title).toBe('')
+  })
+
+  it('draws the place pickers sliding down over the home tab and back up when they go; a plain page comes in plainly', async () => {
+    const app = await mountApp({ pages: [...PICKERS, '/queryPricePack/country/province' as const].map(quietPage) })
+    const motion = () => [...app.page().classList].filter((c) => c.startsWith('kv-page--slide'))
+    for (const path of PICKERS) {
+      await app.open(path)
+      expect(motion(), path).toEqual(['kv-page--slide-in-top'])
+      const shown = app.page()
+      await app.back()
+      expect(app.routes()).toEqual(['/pages/index/index'])
+      expect(shown.classList.contains('kv-page--slide-out-top'), path).toBe(true)
+    }
+    await app.open('/queryPricePack/country/province')
+    expect(motion()).toEqual([])
   })
 
   it('shows a plain page with its title for a page not built yet', async () => {

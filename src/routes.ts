@@ -1,4 +1,5 @@
 // Every page of the app, in registration order; the first is the entry page.
+// The place pickers of the home tab's query forms slide down from the top over it.
 // A route's page is the .vue file named after its path. A route whose page is not
 // built yet is on `notBuilt` and opens a plain page that shows its title.
 
@@ -44,18 +45,18 @@ export const routeRows = [
   { path: '/pages/chat/chat', title: '我的客服' },
   { path: '/inquiryPack/airinquiry/add', title: '空运大货询盘' },
   { path: '/inquiryPack/airinquiry/airCompany', title: '航空公司' },
-  { path: '/queryPricePack/airport/destairport', title: '目的机场' },
-  { path: '/queryPricePack/from/from', title: '货物所在地' },
-  { path: '/queryPricePack/country/airtransport', title: '可到门国家' },
+  { path: '/queryPricePack/airport/destairport', title: '目的机场', animation: 'slide-in-top' },
+  { path: '/queryPricePack/from/from', title: '货物所在地', animation: 'slide-in-top' },
+  { path: '/queryPricePack/country/airtransport', title: '可到门国家', animation: 'slide-in-top' },
   { path: '/queryPricePack/country/province', title: '目的地' },
   { path: '/queryPricePack/airtransport/bond', title: '购买Bond' },
-  { path: '/queryPricePack/airport/startairport', title: '起运机场' },
+  { path: '/queryPricePack/airport/startairport', title: '起运机场', animation: 'slide-in-top' },
   { path: '/queryPricePack/express/result', title: '', pullDown: true },
   { path: '/queryPricePack/express/resultdetail', title: '' },
   { path: '/queryPricePack/airtransport/result', title: '查价结果' },
   { path: '/queryPricePack/airtransport/resultdetail', title: '查价结果详情' },
-  { path: '/queryPricePack/city/index', title: '起运城市' },
-  { path: '/queryPricePack/country/index', title: '目的国家' },
+  { path: '/queryPricePack/city/index', title: '起运城市', animation: 'slide-in-top' },
+  { path: '/queryPricePack/country/index', title: '目的国家', animation: 'slide-in-top' },
   { path: '/pickupPack/pickup/add', title: '国内提货' },
   { path: '/pickupPack/pickup/freecoupon', title: '免取件券', pullDown: true },
   { path: '/pickupPack/pickup/linkOrder', title: '关联提货订单', pullDown: true },

@@ -34,11 +34,13 @@ export interface ActionSheetOptions {
 }
 
 interface ModalState extends Required<Omit<ModalOptions, 'confirmColor'>> {
+  id: number
   confirmColor: string
   resolve: (r: ModalResult) => void
 }
 
 interface SheetState extends ActionSheetOptions {
+  id: number
   resolve: (index: number | null) => void
 }
 
@@ -93,21 +95,38 @@ export async function withLoading<T>(title: string, work: () => Promise<T>): Pro
   }
 }
 
+let dialogSeq = 0
+
+/**
+ * An answer that settles once: taps can land in one task before the dialog is
+ * gone, and only the first of them counts.
+ */
+function answerOnce<T>(clear: () => void, resolve: (value: T) => void): (value: T) => void {
+  let answered = false
+  return (value) => {
+    if (answered) return
+    answered = true
+    clear()
+    resolve(value)
+  }
+}
+
 /** Resolves to confirm or cancel; never rejects. */
 export function showModal(options: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
     feedbackState.modal?.resolve({ confirm: false, cancel: true })
+    const id = ++dialogSeq
     feedbackState.modal = {
+      id,
       title: options.title ?? '',
       content: options.content ?? '',
       showCancel: options.showCancel ?? true,
       confirmText: options.confirmText ?? '确定',
       cancelText: options.cancelText ?? '取消',
       confirmColor: options.confirmColor ?? '#0076D6',
-      resolve: (r) => {
-        feedbackState.modal = null
-        resolve(r)
-      },
+      resolve: answerOnce(() => {
+        if (feedbackState.modal?.id === id) feedbackState.modal = null
+      }, resolve),
     }
   })
 }
@@ -116,12 +135,13 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
 export function showActionSheet(options: ActionSheetOptions): Promise<number | null> {
   return new Promise((resolve) => {
     feedbackState.sheet?.resolve(null)
+    const id = ++dialogSeq
     feedbackState.sheet = {
       ...options,
-      resolve: (index) => {
-        feedbackState.sheet = null
-        resolve(index)
-      },
+      id,
+      resolve: answerOnce(() => {
+        if (feedbackState.sheet?.id === id) feedbackState.sheet = null
+      }, resolve),
     }
   })
 }

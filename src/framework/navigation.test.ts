@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import AppHost from './AppHost.vue'
 import { createFramework } from './install'
+import { PAGE_CLOSE_MS } from './navigation'
 import { onHide, onLoad, onPageScroll, onPullDownRefresh, onReachBottom, onShow, onUnload, usePage } from './lifecycle'
 import type { AppConfig, RouteDef } from './types'
 import { settle } from '../../test/settle'
@@ -39,6 +40,7 @@ const config: AppConfig = {
     route('/t/a/one'),
     route('/t/a/two'),
     route('/t/b/three', { pullDown: true }),
+    route('/t/b/picker', { animation: 'slide-in-top' }),
   ],
   tabBar: {
     color: '#777',
@@ -180,6 +182,84 @@ describe('page stack', () => {
     await nav.navigateTo('/t/a/one')
     await settle()
     expect(document.querySelector('.kv-tabbar')).toBeNull()
+  })
+})
+
+describe('open and close animations', () => {
+  const section = (path: string) => document.querySelector<HTMLElement>(`section.kv-page[data-route="${path}"]`)
+  const motion = (el: HTMLElement | null) => [...(el?.classList ?? [])].filter((c) => c.startsWith('kv-page--slide'))
+
+  it.each([
+    ['a route flagged to slide in', '/t/b/picker', undefined, ['kv-page--slide-in-top']],
+    ['an opener asking for it', '/t/a/one', { animation: 'slide-in-top' as const }, ['kv-page--slide-in-top']],
+    ['a plain open', '/t/a/one', undefined, []],
+  ])('%s: %s comes in with %j', async (_, path, options, classes) => {
+    const { nav } = await start()
+    await nav.navigateTo(path, options)
+    await settle()
+    expect(motion(section(path))).toEqual(classes)
+  })
+
+  it('a page that slid in leaves on back the same way, still drawn until the slide is over', async () => {
+    vi.useFakeTimers()
+    try {
+      const { nav, stack } = await start()
+      await nav.navigateTo('/t/b/picker')
+      await settle()
+      log = []
+      await nav.systemBack()
+      await settle()
+      // The stack and the hooks do not wait for the slide.
+      expect(stack()).toEqual(['/t/home/index'])
+      expect(log).toEqual(['/t/b/picker:unload', '/t/home/index:show'])
+      const leaving = section('/t/b/picker')!
+      expect(motion(leaving)).toEqual(['kv-page--slide-out-top'])
+      expect(leaving.style.display).not.toBe('none')
+      expect(leaving.getAttribute('aria-hidden')).toBe('true')
+      expect(section('/t/home/index')!.style.display).not.toBe('none')
+
+      await vi.advanceTimersByTimeAsync(PAGE_CLOSE_MS - 1)
+      expect(section('/t/b/picker')).not.toBeNull()
+      await vi.advanceTimersByTimeAsync(1)
+      await settle()
+      expect(section('/t/b/picker')).toBeNull()
+      // Kept drawn, not drawn again: its page was loaded once.
+      expect(log.filter((l) => l.includes('load {}'))).toEqual([])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['the page on screen slid in: it slides out, the one beneath just goes', ['/t/a/one', '/t/b/picker'], '/t/b/picker'],
+    ['the page on screen came in plainly: nothing lingers', ['/t/b/picker', '/t/a/one'], null],
+  ])('back by two, %s', async (_, opened, lingering) => {
+    vi.useFakeTimers()
+    try {
+      const { nav, stack } = await start()
+      for (const path of opened) await nav.navigateTo(path)
+      await nav.navigateBack(2)
+      await settle()
+      expect(stack()).toEqual(['/t/home/index'])
+      expect([...document.querySelectorAll<HTMLElement>('section.kv-page')].map((el) => el.dataset.route)).toEqual(['/t/home/index', ...(lingering ? [lingering] : [])])
+      await vi.advanceTimersByTimeAsync(PAGE_CLOSE_MS)
+      await settle()
+      expect(document.querySelectorAll('section.kv-page')).toHaveLength(1)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a page replaced or dropped by a tab switch does not slide out', async () => {
+    const { nav } = await start()
+    await nav.navigateTo('/t/b/picker')
+    await nav.redirectTo('/t/a/one')
+    await settle()
+    expect(section('/t/b/picker')).toBeNull()
+    await nav.navigateTo('/t/b/picker')
+    await nav.switchTab('/t/news/index')
+    await settle()
+    expect(section('/t/b/picker')).toBeNull()
   })
 })
 

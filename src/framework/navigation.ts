@@ -5,9 +5,11 @@
 import { markRaw, reactive, type Component } from 'vue'
 import { bus, type EventHandler, type EventName } from './events'
 import { safeCallAll } from './safe'
-import { createTimerScope, type TimerScope } from './timers'
+import { createTimerScope, timers, type TimerScope } from './timers'
 import { buildUrl, parseUrl, resolvePath } from './url'
-import type { AppConfig, NavigationTarget, Query, QueryInput, RouteDef, RoutePath, ShareMessage } from './types'
+import type { AppConfig, NavigationTarget, PageAnimation, Query, QueryInput, RouteDef, RoutePath, ShareMessage } from './types'
+
+export type { PageAnimation } from './types'
 
 export interface PageHooks {
   show: Array<(query: Query) => void>
@@ -35,8 +37,10 @@ export interface PageEntry {
   active: boolean
   mounted: boolean
   unloaded: boolean
-  /** How the page came in, when its opener asked for more than the plain push. */
+  /** How the page came in, when its opener or its route asked for more than the plain push. */
   animation: PageAnimation | null
+  /** Gone from the stack and still drawn while it slides out the way it came in. */
+  closing: boolean
   /** Aborted when the page unloads: its requests and loads stop with it. */
   abort: AbortController
   /** Bus subscriptions made through the page, dropped at unload. */
@@ -143,16 +147,18 @@ export interface NavigationState {
   stack: PageEntry[]
   /** Live tab pages, whether or not they stand on the stack now. */
   tabs: PageEntry[]
+  /** Pages gone back from that are still drawn, above the rest, while they slide out. */
+  closing: PageEntry[]
 }
 
 export type NavigationListener = (top: PageEntry | undefined) => void
 
-/** The way a pushed page comes in: from the right (the default) or sliding down from the top. */
-export type PageAnimation = 'slide-in-top'
-
 export interface OpenOptions {
   animation?: PageAnimation
 }
+
+/** How long a page that came in animated takes to slide out again (the host's close animation). */
+export const PAGE_CLOSE_MS = 300
 
 let nextId = 1
 
@@ -172,7 +178,7 @@ function run<A extends unknown[]>(list: Array<(...args: A) => unknown>, ...args:
 }
 
 export class Navigator {
-  readonly state: NavigationState = reactive({ stack: [], tabs: [] }) as NavigationState
+  readonly state: NavigationState = reactive({ stack: [], tabs: [], closing: [] }) as NavigationState
   private readonly routes = new Map<string, RouteDef>()
   private queue: Promise<unknown> = Promise.resolve()
   private listeners: NavigationListener[] = []
@@ -191,9 +197,9 @@ export class Navigator {
     return this.state.stack[this.state.stack.length - 1]
   }
 
-  /** Entries to draw: live tab pages first, then the pages above them. */
+  /** Entries to draw: live tab pages first, then the pages above them, then the pages sliding out. */
   rendered(): PageEntry[] {
-    return [...this.state.tabs, ...this.state.stack.filter((e) => !e.route.tab)]
+    return [...this.state.tabs, ...this.state.stack.filter((e) => !e.route.tab), ...this.state.closing]
   }
 
   onChange(fn: NavigationListener): () => void {
@@ -207,7 +213,7 @@ export class Navigator {
     return this.serial(async () => {
       const target = await this.prepare(url)
       if (!target) return false
-      target.animation = options.animation ?? null
+      target.animation = options.animation ?? target.route.animation ?? null
       if (target.route.tab) {
         console.error(`navigateTo cannot open the tab page ${target.path}; use switchTab`)
         return false
@@ -242,7 +248,10 @@ export class Navigator {
       if (count < 1) return false
       for (let i = 0; i < count; i++) {
         const removed = this.state.stack.pop()
-        if (removed) this.destroy(removed)
+        if (!removed) continue
+        this.destroy(removed)
+        // Only the page on screen is seen to leave; the ones beneath it just go.
+        if (i === 0 && removed.animation) this.slideOut(removed)
       }
       const top = this.top()
       if (top) this.activate(top)
@@ -359,6 +368,7 @@ export class Navigator {
       mounted: false,
       unloaded: false,
       animation: null,
+      closing: false,
       abort: markRaw(new AbortController()),
       subscriptions: markRaw([]),
       context: null as unknown as PageContext,
@@ -391,6 +401,16 @@ export class Navigator {
     safeCallAll('page unsubscribe', entry.subscriptions.splice(0))
     const i = this.state.tabs.indexOf(entry)
     if (i >= 0) this.state.tabs.splice(i, 1)
+  }
+
+  /** Keeps an unloaded page drawn while it leaves the way it came in. */
+  private slideOut(entry: PageEntry): void {
+    entry.closing = true
+    this.state.closing.push(entry)
+    timers.setTimeout(() => {
+      const i = this.state.closing.indexOf(entry)
+      if (i >= 0) this.state.closing.splice(i, 1)
+    }, PAGE_CLOSE_MS)
   }
 
   private serial<T>(work: () => Promise<T>): Promise<T> {

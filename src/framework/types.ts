@@ -1,5 +1,8 @@
 import type { Component } from 'vue'
 
+/** The way a pushed page comes in: from the right (the default) or sliding down from the top. */
+export type PageAnimation = 'slide-in-top'
+
 export interface RouteDef {
   /** Route path, beginning with "/". */
   path: string
@@ -15,6 +18,8 @@ export interface RouteDef {
   shareButton?: boolean
   /** White title and status-bar text. */
   lightBar?: boolean
+  /** How the page comes in when its opener asks for nothing else; it leaves the same way back. */
+  animation?: PageAnimation
   page: () => Promise<{ default: Component }>
 }
 
