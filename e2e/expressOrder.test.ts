@@ -164,7 +164,7 @@ describe.skipIf(!hasBrowser)('express order form in the browser', () => {
       OrderContactInfos: { Consignor: 'Li Na', Consignee: 'John Carter', ConsignorCountry: 'China' },
     })
     expect(sent?.body.OrderExtraFeeInfos.map((l: { FeeName: string }) => l.FeeName)).toEqual(['签名服务费'])
-    expect(await route(page)).toContain(`total=${encodeURIComponent(String(estimate).replace('￥', ''))}`)
+    expect(new URLSearchParams((await route(page)).split('?')[1]).get('total')).toBe(String(money(estimate)))
     expect(await appStorage(page)).not.toHaveProperty('orderInsure')
     await eventually(async () => (await standIn.analytics()).some((e) => e.event === 'submit_order'))
 
@@ -255,7 +255,7 @@ describe.skipIf(!hasBrowser)('express order form in the browser', () => {
     expect(sent?.body).toMatchObject({ OrderContactInfos: { Consignor: 'Wang Lei', Consignee: 'John Carter' } })
     expect(sent?.body.CouponsID).toBeTruthy()
     const waybill = new URLSearchParams((await route(page)).split('?')[1]).get('wayBillNo')!
-    expect(await route(page)).toContain(`total=${encodeURIComponent(String(estimate).replace('￥', ''))}`)
+    expect(new URLSearchParams((await route(page)).split('?')[1]).get('total')).toBe(String(money(estimate)))
     await shown(page, '/orderPack/order/orderSuccess').getByText('下单成功').waitFor()
 
     // The order's detail, as the order list opens it.

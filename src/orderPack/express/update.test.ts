@@ -75,6 +75,9 @@ function open(d: ExpOrderDetail = detail(), server: Record<string, Handler> = {}
 }
 
 const total = (app: AppDriver) => app.page().querySelector('.bar__total')?.textContent?.trim()
+const feeRows = (app: AppDriver) => Array.from(app.page().querySelectorAll('.fee-box__row')).map((r) => r.textContent?.replace(/\s/g, ''))
+const rowValue = (app: AppDriver, title: string) =>
+  Array.from(app.page().querySelectorAll('.row--tap')).find((r) => r.querySelector('.row__title')?.textContent === title)?.querySelector('.row__value')?.textContent
 const submitButton = (app: AppDriver) => app.page().querySelector<HTMLButtonElement>('.bar__submit')!
 const greyed = (app: AppDriver) => submitButton(app).getAttribute('aria-disabled') === 'true'
 const updates = (app: AppDriver) => app.server.sent('ExpOrder/Update')
@@ -112,7 +115,7 @@ describe('express order form: opening and loading', () => {
     const kinds = app.server.sent('ExpChannel/GetChannelInvoiceType')[0]!
     expect(kinds.path).toMatch(/outer\/\/ExpChannel\/GetChannelInvoiceType$/)
     expect(kinds.query).toEqual({ channelKey: 'ch-1', countryKey: 'ck-us' })
-    expect(app.storage.get('orderInsure')).toMatchObject({ IsBuy: false, IsNeedVoucher: false, BuyAmount: '', Beneficiary: '' })
+    expect(app.storage.get('orderInsure')).toEqual({ IsBuy: false, IsNeedVoucher: false, BuyAmount: '', BenefitType: '', IDCard: '', Beneficiary: '' })
 
     const text = app.text()
     for (const shown of ['深圳市', 'Shenzhen', '美国', 'United States', '运输方式：DHL', '计费重：10kg', '包含货物：普货', '件数：2', '申报总值 37 USD', '签名服务费', '未保价最高只赔100USD/票']) expect(text).toContain(shown)
@@ -132,8 +135,7 @@ describe('express order form: opening and loading', () => {
   it('breaks the estimate down: freight, optional then mandatory lines, premium, coupon', async () => {
     const app = await open(detail({ Insurance: { BuyAmount: '600', AmountCost: 12.6, BenefitType: 1, Beneficiary: 'A' }, Coupons: { Id: 9001, CouponCode: 'C1', CouponName: '满200减20', Denomination: 20 } }))
     await app.tap('明细')
-    const rows = Array.from(app.page().querySelectorAll('.fee-box__row')).map((r) => r.textContent?.replace(/\s/g, ''))
-    expect(rows).toEqual(['运费：￥400.00', '签名服务费：￥30.00', '燃油附加费：￥81.40', '出口报关费：￥0.00', '保险费：￥12.60', '优惠券：－￥20.00'])
+    expect(feeRows(app)).toEqual(['运费：￥400', '签名服务费：￥30.00', '燃油附加费：￥81.40', '出口报关费：￥0', '保险费：￥12.6', '优惠券：－￥20'])
     expect(app.text()).toContain('不包含货物所到目的地国家产生的关税及其他税费')
     expect(app.text()).toContain('担保额600USD')
     expect(app.text()).toContain('满200减20')
@@ -191,8 +193,22 @@ describe('express order form: estimate', () => {
     const app = await open({ ...READY, Coupons: { Id: 9001, CouponCode: 'BIG', CouponName: '大额券', Denomination: 1000 } })
     expect(total(app)).toBe('￥0.00')
     await submit(app)
-    expect(app.top().query.total).toBe('0.00')
+    expect(app.top().query.total).toBe('0')
     expect(app.events('submit_order')[0]?.properties).toMatchObject({ order_amount: 0, order_actual_amount: 0, discount_amount: 1000, is_use_discount: true })
+  })
+
+  it.each([
+    ['figures with one decimal', 100.1, [fee({ FeeName: '签名服务费', Amount: 20.2 })], { Denomination: 50 }, ['运费：￥100.1', '签名服务费：￥20.2', '优惠券：－￥50'], '￥70.30', '70.3'],
+    ['a whole total', 100, [], null, ['运费：￥100'], '￥100.00', '100'],
+    ['text amounts stay as written', 100, [fee({ FeeName: '地址更正费', Amount: '45.50' })], null, ['运费：￥100', '地址更正费：￥45.50'], '￥145.50', '145.5'],
+    ['an amount that is no number counts and shows as 0', 100, [fee({ FeeName: '签名服务费', Amount: 'n/a' }), fee({ FeeName: '偏远费', Amount: null as unknown as number })], null, ['运费：￥100', '签名服务费：￥0', '偏远费：￥0'], '￥100.00', '100'],
+  ])('breakdown and success page, %s: each figure as held, two decimals only in the footer', async (_, freight, feeList, coupon, rows, shown, sent) => {
+    const app = await open(detail({ productList: [LINE], Contact: CONTACT, feeList, Coupons: coupon }, { OrderTransferFee: freight }))
+    await app.tap('明细')
+    expect(feeRows(app)).toEqual(rows)
+    expect(total(app)).toBe(shown)
+    await submit(app)
+    expect(app.top().query.total).toBe(sent)
   })
 
   it('reads orderInsure on every show: a new premium replaces the old one, a blank record changes nothing', async () => {
@@ -213,7 +229,7 @@ describe('express order form: estimate', () => {
     await say(app, () => emit('chooseCoupon', { datas: { Id: 1, CouponCode: 'C', CouponName: '券', Denomination: 10 } as ListedCoupon }))
     expect(total(app)).toBe('￥531.40')
     await app.tap('明细')
-    expect(app.page().querySelector('.fee-box')?.textContent).toContain('保险费：￥30.00')
+    expect(feeRows(app)).toContain('保险费：￥30')
   })
 
   it('refuses the insurance page while the declared total is 0, yet such an order can be sent', async () => {
@@ -300,6 +316,15 @@ describe('express order form: sub-pages answering', () => {
     await submit(app)
     expect(sentBody(app)).toMatchObject({ CouponsID: null, CouponsDesc: null })
     expect(sentBody(app).OrderExtraFeeInfos.map((l) => l.FeeID)).toEqual([201, 303])
+  })
+
+  it('the services row names the optional lines, or says 增值服务 while there are none', async () => {
+    const app = await open(detail({ productList: [LINE], feeList: [FUEL, CUSTOMS] }))
+    expect(rowValue(app, '增值服务')).toBe('增值服务')
+    await say(app, () => emit('orderExtraFeeList', [fee({ FeeName: '签名服务费', Amount: 30 }), fee({ FeeName: '地址更正费', Amount: 95 })]))
+    expect(rowValue(app, '增值服务')).toBe('签名服务费、地址更正费')
+    await say(app, () => emit('orderExtraFeeList', []))
+    expect(rowValue(app, '增值服务')).toBe('增值服务')
   })
 
   it('takes the battery declaration and keeps a letter uploaded earlier in the visit', async () => {
@@ -467,7 +492,7 @@ describe('express order form: submitting', () => {
     })
     expect(body.OrderContactInfos).not.toHaveProperty('ConsigneeProvince')
     expect(app.routes()).toEqual(['/pages/index/index', '/orderPack/order/orderSuccess'])
-    expect(app.top().query).toEqual({ total: '521.40', type: '快递', wayBillNo: WAYBILL, wayBillType: '1' })
+    expect(app.top().query).toEqual({ total: '521.4', type: '快递', wayBillNo: WAYBILL, wayBillType: '1' })
     expect(app.storage.has('orderInsure')).toBe(false)
     expect(app.events('submit_order')).toEqual([
       {
@@ -506,13 +531,41 @@ describe('express order form: submitting', () => {
     expect(app.storage.has('orderInsure')).toBe(true)
   })
 
-  it('a transport failure closes the overlay and says nothing', async () => {
-    const app = await open(READY, { 'POST ExpOrder/Update': 'network-error' })
+  it.each<[string, Handler, string]>([
+    ['no answer at all', 'network-error', '网络异常，请稍后重试'],
+    ['an HTTP error without an envelope', { status: 502, text: '<html>Bad Gateway</html>' }, '网络异常，请稍后重试'],
+    ['an HTTP error with the server\'s words', { status: 500, json: { IsOK: false, Results: null, Message: '服务器繁忙', Total: 0, ErrorCode: '' } }, '服务器繁忙'],
+    ['an HTTP error whose envelope says nothing', { status: 500, json: { IsOK: false, Results: null, Message: '', Total: 0, ErrorCode: '' } }, '网络异常，请稍后重试'],
+    ['an HTTP error even with IsOK', { status: 503, json: { IsOK: true, Results: WAYBILL, Message: '', Total: 0, ErrorCode: '' } }, '网络异常，请稍后重试'],
+    ['an answer that is no JSON', { text: 'ok' }, '网络异常，请稍后重试'],
+  ])('a submit that fails (%s) says so, closes the overlay and keeps every typed value', async (_, answer, message) => {
+    const app = await open(READY, { 'POST ExpOrder/Update': answer })
+    await app.type('请填写参考号', 'R-77')
+    await app.type('填写备注', '周五前送达')
     await submit(app)
     expect(app.loading()).toBeNull()
-    expect(app.toast()).toBeNull()
+    expect(app.toast()).toBe(message)
     expect(app.routes().at(-1)).toBe(ROUTE)
+    expect(app.input('请填写参考号').value).toBe('R-77')
+    expect(app.input('填写备注').value).toBe('周五前送达')
+    expect(app.storage.has('orderInsure')).toBe(true)
+    expect(app.events('submit_order')).toEqual([])
+    // Sent again as typed once the network is back.
+    app.server.on('POST ExpOrder/Update', ok(WAYBILL))
     await submit(app)
     expect(updates(app)).toHaveLength(2)
+    expect(sentBody(app)).toMatchObject({ RefNO: 'R-77', Remark: '周五前送达' })
+    expect(app.top().path).toBe('/orderPack/order/orderSuccess')
+  })
+
+  it('a submit that times out says so once the time-out has passed', async () => {
+    const app = await open(READY, { 'POST ExpOrder/Update': 'hang' })
+    await submit(app)
+    expect(app.loading()).toBe('正在提交')
+    await vi.advanceTimersByTimeAsync(60000)
+    await app.settle()
+    expect(app.loading()).toBeNull()
+    expect(app.toast()).toBe('网络异常，请稍后重试')
+    expect(app.routes().at(-1)).toBe(ROUTE)
   })
 })

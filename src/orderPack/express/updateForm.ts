@@ -1,12 +1,13 @@
 // The express order form's arithmetic and rules: the estimated total, the services
 // row text, the invoice-kind toggle, the submit checks in screen order, the masked
-// phone, the update body and the analytics properties of a submission.
+// phone, the update body, what a failed submission says and the analytics
+// properties of a submission.
 
 import { formatDate, roundMoney } from '@/helpers'
 import type { Insurance } from '@/types/insurance'
 import type { BatteryInfo, ExpOrder, ExpOrderUpdate, InvoiceInfo, OrderExtraFeeInfo, OrderProductInfo, OrderUploadFilesInfo } from '@/types/expOrder'
 import { numberOf, text } from '@/wire'
-import { subFloat } from '@/filters'
+import { messageOf, type Cancelled, type Exchange } from '@/request'
 import type { FeeBoxLine, GoodsItem } from '@/orderForm'
 import { contactOf, type LooseRecord, type Party } from './updateRecord'
 
@@ -19,10 +20,12 @@ export function ownerWord(queryType: string | undefined, stored: unknown): Owner
   return Number(stored) === 1 ? '快递' : '专线'
 }
 
+/** An insurance nobody has saved yet: no premium, so reading it back on show changes nothing. */
+export type BlankInsurance = Omit<Insurance, 'AmountCost'>
+
 /** The form's insurance before anything is saved; also what it hands the insurance page. */
-export function blankInsurance(): Insurance {
-  // No premium (AmountCost 0): reading it back on show changes nothing.
-  return { IsBuy: false, IsNeedVoucher: false, BuyAmount: '', BenefitType: '', IDCard: '', Beneficiary: '', AmountCost: 0 }
+export function blankInsurance(): BlankInsurance {
+  return { IsBuy: false, IsNeedVoucher: false, BuyAmount: '', BenefitType: '', IDCard: '', Beneficiary: '' }
 }
 
 /** The insurance's premium, when it has one. */
@@ -175,18 +178,38 @@ export function goodsItems(order: ExpOrder): GoodsItem[] {
 }
 
 export interface Breakdown {
-  freight: number | string
+  freight: unknown
   feeList: readonly OrderExtraFeeInfo[]
   selectedFeeList: readonly OrderExtraFeeInfo[]
-  premium: number
-  couponAmount: number
+  insurance: LooseRecord | null
+  coupon: LooseRecord | null
+}
+
+// A breakdown figure as the order, the services page or the coupon holds it ("100.1",
+// "81.40"); one that is missing or no number reads as the 0 the total counts it as.
+const held = (value: unknown): string => {
+  const t = text(value).trim()
+  return t !== '' && Number.isFinite(Number(t)) ? t : '0'
 }
 
 /** The fee breakdown: freight, the optional and the mandatory lines, the premium, the coupon taken off. */
 export function breakdownLines(b: Breakdown): FeeBoxLine[] {
-  const line = (l: OrderExtraFeeInfo): FeeBoxLine => ({ name: `${text(l.FeeName)}：`, amount: `￥${subFloat(text(l.Amount))}` })
-  const lines: FeeBoxLine[] = [{ name: '运费：', amount: `￥${subFloat(b.freight)}` }, ...b.feeList.map(line), ...b.selectedFeeList.map(line)]
-  if (b.premium) lines.push({ name: '保险费：', amount: `￥${subFloat(b.premium)}` })
-  if (b.couponAmount) lines.push({ name: '优惠券：', amount: `－￥${subFloat(b.couponAmount)}`, off: true })
+  const line = (l: OrderExtraFeeInfo): FeeBoxLine => ({ name: `${text(l.FeeName)}：`, amount: `￥${held(l.Amount)}` })
+  const lines: FeeBoxLine[] = [{ name: '运费：', amount: `￥${held(b.freight)}` }, ...b.feeList.map(line), ...b.selectedFeeList.map(line)]
+  if (premiumOf(b.insurance)) lines.push({ name: '保险费：', amount: `￥${held(b.insurance?.AmountCost)}` })
+  if (couponAmountOf(b.coupon)) lines.push({ name: '优惠券：', amount: `－￥${held(b.coupon?.Denomination)}`, off: true })
   return lines
+}
+
+export const NO_ANSWER = '网络异常，请稍后重试'
+
+/**
+ * What a finished submission says when the order did not go through, or null when
+ * the server took it. No answer, an HTTP error or an answer without an envelope is
+ * the network's fault unless the server wrote its own words.
+ */
+export function submitFailure(answer: Exclude<Exchange<unknown>, Cancelled>): string | null {
+  const res = answer?.envelope ?? null
+  if (!answer || answer.status < 200 || answer.status >= 300 || !res) return messageOf(res, NO_ANSWER)
+  return res.IsOK ? null : messageOf(res, '提交失败，请稍后重试')
 }
