@@ -115,6 +115,36 @@ describe.skipIf(!hasBrowser)('express quote list in the browser', () => {
     expect(sent.ChannelTypeInfos).toBe('1,2,3,4,5,6')
   })
 
+  it('the red-envelope badge rests clear of every price and button, down to the end of the list, which leaves room below its last card', async () => {
+    await openList()
+    const badge = list.locator('.red-badge')
+    await badge.waitFor()
+    await expect(badge.textContent()).resolves.toContain('￥888')
+    // Measured at rest: the badge is fixed to the screen, so every scroll position is checked against this box.
+    const clash = await list.evaluate(async (root) => {
+      const frame = () => new Promise((done) => requestAnimationFrame(() => done(null)))
+      const body = root.querySelector<HTMLElement>('.kv-page__body')!
+      const r = root.querySelector('.red-badge')!.getBoundingClientRect()
+      const rest = { left: r.left, top: r.top, right: Math.min(r.right, innerWidth), bottom: r.bottom }
+      const found: string[] = []
+      for (let y = 0; ; y += 60) {
+        body.scrollTop = y
+        await frame()
+        for (const el of root.querySelectorAll('.exl-card button, .exl-card__total, .exl-card__unit, .exl-card__logo')) {
+          const b = el.getBoundingClientRect()
+          if (b.right > rest.left && b.left < rest.right && b.bottom > rest.top && b.top < rest.bottom) found.push(`${y}: ${el.textContent || el.className}`)
+        }
+        if (body.scrollTop < y) break
+      }
+      const last = [...root.querySelectorAll('.exl-card')].at(-1)!
+      return { found, room: rest.top - last.getBoundingClientRect().bottom }
+    })
+    expect(clash.found).toEqual([])
+    expect(clash.room).toBeGreaterThan(0)
+    await page.waitForTimeout(2100)
+    await shot(page, 'express-list-end')
+  })
+
   it('folds a long note under its toggle', async () => {
     await openList()
     const long = list.locator('.exl-card', { has: page.locator('.textcover__toggle') }).first()

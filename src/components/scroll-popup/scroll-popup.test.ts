@@ -74,6 +74,18 @@ describe('red-envelope badge', () => {
     expect(badge(app)).toBeNull()
   })
 
+  it('rests half past the right edge; a tilt takes it 20 px further out, turned and faded, and brings it back to rest', async () => {
+    const app = await open()
+    const pose = () => ({ transform: badge(app)!.style.transform, opacity: badge(app)!.style.opacity })
+    const rest = { transform: 'translateX(50%) rotate(0deg)', opacity: '1' }
+    expect(pose()).toEqual(rest)
+    await app.tap('滚动')
+    expect(pose()).toEqual({ transform: 'translateX(calc(50% + 20px)) rotate(-50deg)', opacity: '0.5' })
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    expect(pose()).toEqual(rest)
+  })
+
   it('a scroll tilts the badge once: scrolls during the tilt change nothing, it is upright again after 1000 ms', async () => {
     const app = await open()
     await app.tap('滚动')
