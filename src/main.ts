@@ -20,5 +20,7 @@ void framework.open().finally(() => {
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
 })
 // The table of page files is fetched at the user's first touch or key, ahead of the
-// page it opens, so the first download stays the home tab's own.
-for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, () => void loadPageFiles(), { once: true, capture: true, passive: true })
+// page it opens, so the first download stays the home tab's own. When it fails
+// (offline), the page the touch opens asks for it again and says so itself.
+const preload = () => void loadPageFiles().catch(() => undefined)
+for (const type of ['pointerdown', 'keydown']) window.addEventListener(type, preload, { once: true, capture: true, passive: true })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, vi } from 'vitest'
 import { globalData } from '@/analytics'
-import { appTimers, configureDevice, configureHttp, configureShare, configureSocket, resetEvents, resetFeedback, resetRuntime } from '@/framework/internal'
+import { appTimers, configureDevice, configureHttp, configureShare, configureSocket, resetEvents, resetFeedback, resetLazyComponents, resetRuntime } from '@/framework/internal'
 import { appState } from '@/globals'
 import { resetHarness } from './harness'
 
@@ -19,6 +19,7 @@ afterEach(() => {
     globalData.analytics = null
     resetEvents()
     resetFeedback()
+    resetLazyComponents()
     appTimers.clearAll()
     configureHttp({ fetch: null })
     configureDevice(null)

@@ -1,7 +1,9 @@
 // Toasts, the loading overlay, modals and action sheets. One toast at a time: a
 // newer toast replaces the older one. The loading overlay belongs to the call that
 // opened it, so a late answer of an older call cannot take down a newer overlay,
-// and hiding the overlay never touches a toast.
+// and hiding the overlay never touches a toast. It also belongs to the page the
+// call was made for: it covers that page only (its navigation bar stays usable)
+// and goes when the page unloads, whatever the page's code does after its await.
 
 import { reactive } from 'vue'
 import { timers, type TimerId } from './timers'
@@ -46,10 +48,14 @@ interface SheetState extends ActionSheetOptions {
 
 export const feedbackState = reactive({
   toast: null as null | { id: number; title: string; icon: 'none' | 'success' | 'error' },
-  loading: null as null | { owner: number; title: string },
+  /** `page` is the stack entry the overlay covers, null for one the app opened outside any page. */
+  loading: null as null | { owner: number; title: string; page: number | null },
   modal: null as null | ModalState,
   sheet: null as null | SheetState,
 })
+
+/** What a page, tab or component whose code did not arrive says. */
+export const LOAD_FAILED = '网络异常，请稍后重试'
 
 let toastSeq = 0
 let toastTimer: TimerId | null = null
@@ -71,11 +77,17 @@ export function hideToast(): void {
 
 export type LoadingHandle = number
 let loadingSeq = 0
+let pageOfCall: () => number | null = () => null
+
+/** The page stack tells which page a call is made for (see setNavigator). */
+export function setLoadingPages(resolve: (() => number | null) | null): void {
+  pageOfCall = resolve ?? (() => null)
+}
 
 /** Shows the overlay and answers the handle that may take it down again. */
 export function showLoading(title = '加载中'): LoadingHandle {
   const owner = ++loadingSeq
-  feedbackState.loading = { owner, title }
+  feedbackState.loading = { owner, title, page: pageOfCall() }
   return owner
 }
 
@@ -83,6 +95,11 @@ export function showLoading(title = '加载中'): LoadingHandle {
 export function hideLoading(handle: LoadingHandle): void {
   if (feedbackState.loading?.owner !== handle) return
   feedbackState.loading = null
+}
+
+/** Takes down the overlay of a page that unloads. */
+export function releasePageLoading(page: number): void {
+  if (feedbackState.loading?.page === page) feedbackState.loading = null
 }
 
 /** Runs work under the overlay; the overlay comes down however the work ends. */
@@ -155,6 +172,7 @@ export async function previewImage(options: { urls: string[]; current?: string |
     showImagePreview({ images: options.urls, startPosition: start, closeable: true })
   } catch (err) {
     console.error('image preview failed', err)
+    showToast(LOAD_FAILED)
   }
 }
 

@@ -2,8 +2,10 @@
 // each entry with its own live page. Tab pages exist once each and stay alive
 // across tab switches; relaunch drops every entry, tab pages included.
 
-import { markRaw, reactive, type Component } from 'vue'
+import { getCurrentInstance, inject, markRaw, reactive, type Component } from 'vue'
 import { bus, type EventHandler, type EventName } from './events'
+import { LOAD_FAILED, releasePageLoading, setLoadingPages, showToast } from './feedback'
+import { PAGE_KEY } from './lifecycle'
 import { safeCallAll } from './safe'
 import { createTimerScope, timers, type TimerScope } from './timers'
 import { buildUrl, parseUrl, resolvePath } from './url'
@@ -173,8 +175,17 @@ async function loadPullDown(): Promise<void> {
   pullDown ??= markRaw((await import('./PullDown')).default)
 }
 
-function run<A extends unknown[]>(list: Array<(...args: A) => unknown>, ...args: A): void {
-  safeCallAll('page hook', list, ...args)
+// The page whose show, hide or unload hooks are running: what they open is theirs.
+let hookPage: PageEntry | null = null
+
+function run<A extends unknown[]>(entry: PageEntry, list: Array<(...args: A) => unknown>, ...args: A): void {
+  const outer = hookPage
+  hookPage = entry
+  try {
+    safeCallAll('page hook', list, ...args)
+  } finally {
+    hookPage = outer
+  }
 }
 
 export class Navigator {
@@ -329,7 +340,7 @@ export class Navigator {
   pageMounted(entry: PageEntry): void {
     if (entry.mounted) return
     entry.mounted = true
-    if (entry.active) run(entry.hooks.show, entry.query)
+    if (entry.active) run(entry, entry.hooks.show, entry.query)
   }
 
   private resolve(url: string): string {
@@ -350,7 +361,9 @@ export class Navigator {
       const [page] = await Promise.all([route.page(), route.pullDown ? loadPullDown() : null])
       component = page.default
     } catch (err) {
+      // Offline or a dropped connection: nothing is cached, so the next tap fetches it again.
       console.error(`cannot load the page ${path}`, err)
+      showToast(LOAD_FAILED)
       return null
     }
     const entry = reactive({
@@ -380,7 +393,7 @@ export class Navigator {
   private activate(entry: PageEntry): void {
     if (!entry.active) {
       entry.active = true
-      if (entry.mounted) run(entry.hooks.show, entry.query)
+      if (entry.mounted) run(entry, entry.hooks.show, entry.query)
     }
     for (const fn of [...this.listeners]) fn(entry)
   }
@@ -388,16 +401,17 @@ export class Navigator {
   private deactivate(entry: PageEntry): void {
     if (!entry.active) return
     entry.active = false
-    run(entry.hooks.hide)
+    run(entry, entry.hooks.hide)
   }
 
   private destroy(entry: PageEntry): void {
     entry.active = false
-    run(entry.hooks.unload)
+    run(entry, entry.hooks.unload)
     entry.unloaded = true
     entry.refreshing = false
     entry.timers.clearAll()
     entry.abort.abort()
+    releasePageLoading(entry.id)
     safeCallAll('page unsubscribe', entry.subscriptions.splice(0))
     const i = this.state.tabs.indexOf(entry)
     if (i >= 0) this.state.tabs.splice(i, 1)
@@ -424,6 +438,16 @@ let current: Navigator | null = null
 
 export function setNavigator(nav: Navigator | null): void {
   current = nav
+  setLoadingPages(nav ? () => pageOfCall(nav) : null)
+}
+
+/**
+ * The page an overlay opened now is for: the page whose setup or hook is running,
+ * else the page on top, the only one the user can tap.
+ */
+function pageOfCall(nav: Navigator): number | null {
+  const own = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  return (own ?? hookPage ?? nav.top())?.id ?? null
 }
 
 export function getNavigator(): Navigator {
