@@ -3,6 +3,7 @@ import type { StorageKeys } from '@/framework'
 import { shareMessageOf } from '@/framework/lifecycle'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { homeAnswers } from '../../../test/fixtures/homeAnswers'
 import type { ExpChannel, ExpChannelDescript, ExpChannelFee } from '@/types/expChannel'
 import type { UnconfirmedExpressOrder } from '@/types/expOrder'
 
@@ -328,5 +329,80 @@ describe('express quote detail: ordering', () => {
     await app.tap('立即下单')
     expect(orderBody(app).CargoIDs).toBe('')
     expect(orderBody(app)).not.toHaveProperty('ModeCode')
+  })
+})
+
+describe('express quote detail: the query behind the quote', () => {
+  it('reloaded (the home tab starts afresh beneath it): says the query must be run again, asks nothing and leads back to the form', async () => {
+    const app = await mountApp({
+      home: true,
+      route: ROUTE,
+      query: { ...QUERY, ChargeWeight: '12.5' },
+      storage: { ...STORED, dialogCheck: '0', isShowModal: 'no', isShowModalLogin: 'no' },
+      server: { ...answers(), ...homeAnswers() },
+    })
+    expect(app.routes()).toEqual(['/pages/index/index', ROUTE])
+    expect(app.text()).toContain('查价条件已失效，请重新查价')
+    expect(app.text()).not.toContain('12.5 KG')
+    expect(app.text()).not.toContain('立即下单')
+    expect(app.loading()).toBeNull()
+    for (const path of ['ExpChannel/GetExpChannel', 'ExpChannel/QueryExpChannelFee', 'ExpChannel/QueryExpChannelDescript', 'ExpCalculation/CalcTrafficCHN', 'ExpOrder/AddNotConfirmOrder']) {
+      expect(app.server.sent(path)).toHaveLength(0)
+    }
+    expect(app.events('click_for_detail')).toEqual([])
+    await app.tap('重新查价')
+    expect(app.routes()).toEqual(['/pages/index/index'])
+  })
+
+  it('orders with the query it loaded with, also when the stored one changes while it is open', async () => {
+    const app = await open()
+    app.storage.set('goodsdata', { count: '', weight: '', volume: '', OrderUnit: 1 })
+    app.storage.set('city', '广州市')
+    app.storage.set('CargoTypeIDs', [])
+    await app.tap('立即下单')
+    expect(orderBody(app)).toMatchObject({ StartCityName: '深圳市', OrderCount: '2', OrderWeight: '10.5', CargoIDs: '139,11' })
+  })
+})
+
+describe('express quote detail: an order that gets no usable answer', () => {
+  const envelope = (IsOK: boolean, Message: string, Results: unknown = null) => ({ IsOK, Results, Message, Total: 0, ErrorCode: '' })
+  it.each<[string, Handler, string]>([
+    ['no answer at all', 'network-error', '网络异常，请稍后重试'],
+    ['no answer before the time-out', 'hang', '网络异常，请稍后重试'],
+    ['an HTTP error without an envelope', { status: 502, text: '<html>Bad Gateway</html>' }, '网络异常，请稍后重试'],
+    ['an HTTP error with the server\'s words', { status: 500, json: envelope(false, '服务器繁忙') }, '服务器繁忙'],
+    ['an HTTP error whose envelope says nothing', { status: 500, json: envelope(false, '') }, '网络异常，请稍后重试'],
+    ['an HTTP error even with IsOK and a waybill', { status: 503, json: envelope(true, '', 'KV9') }, '网络异常，请稍后重试'],
+    ['an answer that is no JSON', { text: 'ok' }, '网络异常，请稍后重试'],
+  ])('%s: says so, opens nothing and keeps what was chosen for the next tap', async (_, answer, message) => {
+    const app = await open({}, { 'POST ExpOrder/AddNotConfirmOrder': answer })
+    await app.tap('关税预付服务')
+    await app.type('请输入货值', '200')
+    await app.tap('偏远附加费')
+    await plus(app)
+    expect(total(app)).toBe('￥272.10')
+    await app.tap('立即下单')
+    if (answer === 'hang') {
+      expect(app.loading()).toBe('加载中')
+      await vi.advanceTimersByTimeAsync(60000)
+      await app.settle()
+    }
+    expect(app.loading()).toBeNull()
+    expect(app.toast()).toBe(message)
+    await vi.advanceTimersByTimeAsync(1000)
+    await app.settle()
+    expect(app.routes().at(-1)).toBe(ROUTE)
+    expect(app.input('请输入货值').value).toBe('200')
+    expect(total(app)).toBe('￥272.10')
+    const first = orderBody(app)
+
+    app.server.on('POST ExpOrder/AddNotConfirmOrder', ok('KV2027010002'))
+    await app.tap('立即下单')
+    expect(orders(app)).toHaveLength(2)
+    expect(orderBody(app)).toEqual(first)
+    expect(orderBody(app)).toMatchObject({ GoodValue: '200' })
+    await vi.advanceTimersByTimeAsync(800)
+    await app.settle()
+    expect(app.top().query).toEqual({ orderId: 'KV2027010002' })
   })
 })

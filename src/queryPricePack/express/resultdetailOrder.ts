@@ -1,8 +1,11 @@
-// The goods-value step of an express order, and the body of the unconfirmed order.
-// Who may order at all is the order gate's (../useOrderGate.ts).
+// The goods-value step of an express order, the query the order is built from, the
+// body of the unconfirmed order and what its answer says. Who may order at all is the
+// order gate's (../useOrderGate.ts).
 
+import { messageOf, type Cancelled, type Exchange } from '@/request'
 import type { GoodsData } from '@/priceQuery/keys'
 import type { ExpressQuery } from '@/priceQuery/query'
+import { numberOf } from '@/wire'
 import type { OrderExtraFeeInfo, UnconfirmedExpressOrder } from '@/types/expOrder'
 import type { ExpChannel } from '@/types/expChannel'
 
@@ -15,10 +18,38 @@ export function missingGoodsValue(group2Ticked: boolean, goodValue: string | num
   return Number(goodValue) === 0
 }
 
+export const QUERY_LOST = '查价条件已失效，请重新查价'
+
+/**
+ * The stored query no longer stands behind the quote in the address: no cargo
+ * weight or volume, as the home tab leaves it whenever the app starts afresh (a
+ * reload, a link). The page then offers nothing to order rather than a quote
+ * whose order the server would refuse.
+ */
+export function queryLost(query: ExpressQuery): boolean {
+  const g = query.goods
+  return !g || !(numberOf(g.weight) > 0 || numberOf(g.volume) > 0)
+}
+
+export const NO_ANSWER = '网络异常，请稍后重试'
+export const ORDER_FAILED = '下单失败，请稍后重试'
+
+/**
+ * The new order's waybill, or what to tell the user. No answer, an HTTP error or
+ * an answer without an envelope is the network's fault unless the server wrote
+ * its own words.
+ */
+export function orderAnswer(answer: Exclude<Exchange<unknown>, Cancelled>): { waybill: string } | { failure: string } {
+  const res = answer?.envelope ?? null
+  if (!answer || answer.status < 200 || answer.status >= 300 || !res) return { failure: messageOf(res, NO_ANSWER) }
+  const waybill = typeof res.Results === 'string' || typeof res.Results === 'number' ? String(res.Results) : ''
+  return res.IsOK && waybill ? { waybill } : { failure: messageOf(res, ORDER_FAILED) }
+}
+
 /** What the order sends for cargo when no cargo record is stored. */
 const NO_GOODS: Readonly<GoodsData> = { count: '', weight: '', volume: '', OrderUnit: 1 }
 
-/** The body of ExpOrder/AddNotConfirmOrder, from the price query read at the tap. */
+/** The body of ExpOrder/AddNotConfirmOrder, from the price query the page loaded with. */
 export function unconfirmedOrder(
   input: {
     ChannelKey: string
