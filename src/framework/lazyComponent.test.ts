@@ -1,13 +1,11 @@
 import { defineComponent, h, ref, type Component } from 'vue'
-import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import AppHost from './AppHost.vue'
 import { feedbackState, hideToast, LOAD_FAILED } from './feedback'
-import { createFramework } from './install'
 import { componentsLoaded, lazyComponent } from './lazyComponent'
 import type { Navigator } from './navigation'
 import type { AppConfig, RouteDef } from './types'
 import { settle } from '../../test/settle'
+import { startShell } from '../../test/shell'
 
 const offline = () => new TypeError('Failed to fetch dynamically imported module')
 
@@ -40,16 +38,10 @@ async function start(routes: RouteDef[]): Promise<Navigator> {
       list: routes.filter((r) => r.tab).map((r) => ({ path: r.path, text: r.title, icon: '', selectedIcon: '' })),
     },
   }
-  const fw = createFramework(config, { onQuit: vi.fn() })
   errors = []
-  const wrapper = mount(AppHost, { attachTo: document.body, global: { config: { errorHandler: (err) => void errors.push(err) } } })
-  dispose = () => {
-    wrapper.unmount()
-    fw.dispose()
-  }
-  await fw.open()
-  await settle()
-  return fw.nav
+  const shell = await startShell(config, (err) => void errors.push(err))
+  dispose = shell.stop
+  return shell.nav
 }
 
 afterEach(() => {

@@ -1,14 +1,12 @@
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import AppHost from './AppHost.vue'
 import { bus } from './events'
-import { createFramework } from './install'
 import { onLoad, onPullDownRefresh, onShow, usePage } from './lifecycle'
 import type { Navigator, PageContext } from './navigation'
 import { buildUrl } from './url'
 import type { AppConfig, Query } from './types'
 import { settle } from '../../test/settle'
+import { startShell } from '../../test/shell'
 
 declare module './events' {
   interface AppEvents {
@@ -43,16 +41,10 @@ let dispose: (() => void) | null = null
 let nav: Navigator | null = null
 
 async function start() {
-  const fw = createFramework(config, { onQuit: vi.fn() })
-  const wrapper = mount(AppHost, { attachTo: document.body })
-  dispose = () => {
-    wrapper.unmount()
-    fw.dispose()
-  }
-  await fw.open()
-  await settle()
-  nav = fw.nav
-  return fw.nav
+  const shell = await startShell(config)
+  dispose = shell.stop
+  nav = shell.nav
+  return shell.nav
 }
 
 // The app's typed navigateTo takes only its own routes; these pages go through the same address building.

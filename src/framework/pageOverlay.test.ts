@@ -1,14 +1,13 @@
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import AppHost from './AppHost.vue'
+import { afterEach, describe, expect, it } from 'vitest'
 import FeedbackHost from './FeedbackHost.vue'
 import { feedbackState, hideLoading, showLoading, withLoading } from './feedback'
-import { createFramework } from './install'
 import { onLoad, onShow, onUnload, usePage } from './lifecycle'
 import type { Navigator, PageContext } from './navigation'
 import type { AppConfig } from './types'
 import { settle } from '../../test/settle'
+import { startShell } from '../../test/shell'
 
 // A page that, like an order button, opens the overlay, waits for its call and
 // returns early when the call is cancelled at unload, never hiding the overlay.
@@ -86,15 +85,9 @@ const config: AppConfig = {
 let dispose: (() => void) | null = null
 
 async function start(): Promise<Navigator> {
-  const fw = createFramework(config, { onQuit: vi.fn() })
-  const wrapper = mount(AppHost, { attachTo: document.body })
-  dispose = () => {
-    wrapper.unmount()
-    fw.dispose()
-  }
-  await fw.open()
-  await settle()
-  return fw.nav
+  const shell = await startShell(config)
+  dispose = shell.stop
+  return shell.nav
 }
 
 afterEach(() => {
