@@ -74,6 +74,10 @@ export class AppDriver {
     await this.nav.idle()
     await componentsLoaded()
     await settle()
+    // A navigation a late answer starts (a loaded machine) is waited for too.
+    await this.nav.idle()
+    await componentsLoaded()
+    await settle(2)
   }
 
   get nav() {

@@ -85,7 +85,7 @@ function answers(over: Record<string, Handler> = {}): Record<string, Handler> {
 }
 
 function open(storage: Partial<StorageKeys> = {}, server: Record<string, Handler> = {}): Promise<AppDriver> {
-  return mountApp({ route: ROUTE, storage: { ...STORED, ...storage }, server: answers(server), pages: [quietPage('/orderPack/air/addAirOrder')] })
+  return mountApp({ route: ROUTE, storage: { ...STORED, ...storage }, server: answers(server), pages: [quietPage('/orderPack/air/addAirOrder'), quietPage('/userPack/authenticate/index')] })
 }
 
 const cells = (app: AppDriver, block: string) =>
