@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/framework'
-import { api, apiExchange, apiUpload, CANCELLED, latestApi, messageOf, readEnvelope, type ApiOptions } from '@/request'
+import { api, apiExchange, apiUpload, CANCELLED, latestApi, messageOf, readEnvelope, transportFailure, type ApiOptions } from '@/request'
 import { settings } from '@/settings'
 import { fakeServer, ok, type Answer } from '../test/fakeServer'
 
@@ -106,5 +106,20 @@ describe('platform API calls', () => {
     expect(await first).toBe(CANCELLED)
     expect(await second).toMatchObject({ Results: 2 })
     expect(server.requests).toHaveLength(2)
+  })
+})
+
+describe('transportFailure', () => {
+  const envelope = (over: object = {}) => ({ IsOK: true, Results: null, Message: '', Total: 0, ErrorCode: '', ...over })
+  it.each([
+    ['no answer', null, '网络异常，请稍后重试'],
+    ['an HTTP error with no envelope', { status: 502, envelope: null }, '网络异常，请稍后重试'],
+    ['an HTTP error in the server\'s words', { status: 500, envelope: envelope({ IsOK: false, Message: '服务繁忙' }) }, '服务繁忙'],
+    ['an HTTP error even with IsOK', { status: 503, envelope: envelope() }, '网络异常，请稍后重试'],
+    ['a 2xx answer that is no envelope', { status: 200, envelope: null }, '网络异常，请稍后重试'],
+    ['a refusal the server took', { status: 200, envelope: envelope({ IsOK: false, Message: '余额不足' }) }, null],
+    ['an answer', { status: 200, envelope: envelope() }, null],
+  ])('%s', (_, answer, expected) => {
+    expect(transportFailure(answer)).toBe(expected)
   })
 })

@@ -4,7 +4,7 @@
 // to take its overlay down and stay as it is. A call whose signal aborts (its
 // page unloaded, or a newer call of its group took over) resolves CANCELLED.
 
-import { CANCELLED, http, latestGroup, usePage, type Cancelled } from './framework'
+import { CANCELLED, http, latestGroup, LOAD_FAILED, usePage, type Cancelled } from './framework'
 import { sessionToken } from './session'
 import { settings } from './settings'
 import type { ResponseEnvelope } from './types/envelope'
@@ -55,6 +55,20 @@ export function messageOf(res: Pick<ResponseEnvelope, 'Message'> | null | undefi
 
 /** An HTTP answer came (status and envelope, if any), or none came at all (null), or the call was cancelled. */
 export type Exchange<T> = { status: number; envelope: ResponseEnvelope<T> | null } | null | Cancelled
+
+/** What a call that got no usable answer says. */
+export const NETWORK_FAILED = LOAD_FAILED
+
+/**
+ * The failure text of a finished call that the server did not take at all: no
+ * answer, an HTTP error or an answer without an envelope is the network's fault
+ * unless the server wrote its own words. Null when an envelope came with a 2xx
+ * status (its IsOK is the caller's to read).
+ */
+export function transportFailure(answer: Exclude<Exchange<unknown>, Cancelled>): string | null {
+  const res = answer?.envelope ?? null
+  return !answer || answer.status < 200 || answer.status >= 300 || !res ? messageOf(res, NETWORK_FAILED) : null
+}
 
 /** One call, telling a refusal or a broken answer apart from no answer at all. */
 export async function apiExchange<T = unknown>(path: string, options: ApiOptions = {}): Promise<Exchange<T>> {

@@ -54,7 +54,7 @@ export const feedbackState = reactive({
   sheet: null as null | SheetState,
 })
 
-/** What a page, tab or component whose code did not arrive says. */
+/** What a call without an answer, or a page, tab or component whose code did not arrive, says. */
 export const LOAD_FAILED = '网络异常，请稍后重试'
 
 let toastSeq = 0

@@ -15,6 +15,7 @@ export {
   showModal,
   showActionSheet,
   previewImage,
+  LOAD_FAILED,
   type ToastOptions,
   type ModalOptions,
   type ModalResult,

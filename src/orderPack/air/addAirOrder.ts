@@ -416,7 +416,6 @@ export function missingPart(p: Parts): string | null {
 
 export const NO_QUOTE = '报价已失效，请返回重新查价'
 export const PRICING = '正在获取最新报价，请稍候'
-export const NO_ANSWER = '网络异常，请稍后重试'
 
 export function contactInfoOf(sender: SenderParty, receiver: ReceiverParty, notify: ReceiverParty): ContactInfo {
   return {

@@ -7,7 +7,7 @@ import { formatDate, roundMoney } from '@/helpers'
 import type { Insurance } from '@/types/insurance'
 import type { BatteryInfo, ExpOrder, ExpOrderUpdate, InvoiceInfo, OrderExtraFeeInfo, OrderProductInfo, OrderUploadFilesInfo } from '@/types/expOrder'
 import { numberOf, text } from '@/wire'
-import { messageOf, type Cancelled, type Exchange } from '@/request'
+import { messageOf, transportFailure, type Cancelled, type Exchange } from '@/request'
 import type { FeeBoxLine, GoodsItem } from '@/orderForm'
 import { contactOf, type LooseRecord, type Party } from './updateRecord'
 
@@ -201,15 +201,9 @@ export function breakdownLines(b: Breakdown): FeeBoxLine[] {
   return lines
 }
 
-export const NO_ANSWER = '网络异常，请稍后重试'
-
-/**
- * What a finished submission says when the order did not go through, or null when
- * the server took it. No answer, an HTTP error or an answer without an envelope is
- * the network's fault unless the server wrote its own words.
- */
+/** What a finished submission says when the order did not go through, or null when the server took it. */
 export function submitFailure(answer: Exclude<Exchange<unknown>, Cancelled>): string | null {
-  const res = answer?.envelope ?? null
-  if (!answer || answer.status < 200 || answer.status >= 300 || !res) return messageOf(res, NO_ANSWER)
-  return res.IsOK ? null : messageOf(res, '提交失败，请稍后重试')
+  const failure = transportFailure(answer)
+  if (failure !== null) return failure
+  return answer!.envelope!.IsOK ? null : messageOf(answer!.envelope, '提交失败，请稍后重试')
 }

@@ -2,7 +2,7 @@
 // body of the unconfirmed order and what its answer says. Who may order at all is the
 // order gate's (../useOrderGate.ts).
 
-import { messageOf, type Cancelled, type Exchange } from '@/request'
+import { messageOf, transportFailure, type Cancelled, type Exchange } from '@/request'
 import type { GoodsData } from '@/priceQuery/keys'
 import type { ExpressQuery } from '@/priceQuery/query'
 import { numberOf } from '@/wire'
@@ -31,17 +31,13 @@ export function queryLost(query: ExpressQuery): boolean {
   return !g || !(numberOf(g.weight) > 0 || numberOf(g.volume) > 0)
 }
 
-export const NO_ANSWER = '网络异常，请稍后重试'
 export const ORDER_FAILED = '下单失败，请稍后重试'
 
-/**
- * The new order's waybill, or what to tell the user. No answer, an HTTP error or
- * an answer without an envelope is the network's fault unless the server wrote
- * its own words.
- */
+/** The new order's waybill, or what to tell the user. */
 export function orderAnswer(answer: Exclude<Exchange<unknown>, Cancelled>): { waybill: string } | { failure: string } {
-  const res = answer?.envelope ?? null
-  if (!answer || answer.status < 200 || answer.status >= 300 || !res) return { failure: messageOf(res, NO_ANSWER) }
+  const failure = transportFailure(answer)
+  if (failure !== null) return { failure }
+  const res = answer!.envelope!
   const waybill = typeof res.Results === 'string' || typeof res.Results === 'number' ? String(res.Results) : ''
   return res.IsOK && waybill ? { waybill } : { failure: messageOf(res, ORDER_FAILED) }
 }
