@@ -141,16 +141,26 @@ export interface AxeFinding {
 
 const AXE_SCRIPT = createRequire(import.meta.url).resolve('axe-core/axe.min.js')
 
+/** Text colours the product's design gives (tab bar, notes, greyed states, accents): they stay as they are. */
+export const DESIGN_COLOURS = ['#777777', '#0076d6', '#aaaaaa', '#f0b14f', '#4fb55c', '#cf3737']
+
 /**
- * Serious and critical accessibility findings on the page as it stands. Colour
- * contrast is left out: the colours are the brand's own.
+ * Serious and critical accessibility findings on the page as it stands. A text
+ * below 4.5:1 contrast is a finding unless its colour is one the design gives.
  */
 export async function axeFindings(page: Page): Promise<AxeFinding[]> {
   await page.addScriptTag({ path: AXE_SCRIPT })
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Array<{ target: unknown[] }> }> }> } }).axe
-    const result = await axe.run(document, { resultTypes: ['violations'], rules: { 'color-contrast': { enabled: false } } })
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, help: v.help, targets: v.nodes.map((n) => n.target.join(' ')) }))
-  })
+  const violations = await page.evaluate(async (allowed) => {
+    type Node = { target: unknown[]; any?: Array<{ data?: { fgColor?: string } }> }
+    const axe = (window as unknown as { axe: { run: (ctx: Document, opts: object) => Promise<{ violations: Array<{ id: string; impact: string | null; help: string; nodes: Node[] }> }> } }).axe
+    const result = await axe.run(document, { resultTypes: ['violations'] })
+    const own = (v: { id: string }, n: Node) => v.id !== 'color-contrast' || !allowed.includes(String(n.any?.[0]?.data?.fgColor ?? '').toLowerCase())
+    return result.violations
+      .map((v) => {
+        const nodes = v.nodes.filter((n) => own(v, n))
+        return { id: v.id, impact: v.impact, help: v.help, targets: nodes.map((n) => n.target.join(' ') + (v.id === 'color-contrast' ? ` ${JSON.stringify(n.any?.[0]?.data ?? {})}` : '')) }
+      })
+      .filter((v) => v.targets.length > 0)
+  }, DESIGN_COLOURS)
   return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')
 }

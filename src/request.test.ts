@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/framework'
-import { api, apiExchange, apiUpload, CANCELLED, latestApi, messageOf, readEnvelope, transportFailure, type ApiOptions } from '@/request'
+import { api, apiExchange, apiLoad, apiUpload, CANCELLED, latestApi, messageOf, readEnvelope, rowsOf, transportFailure, type ApiOptions } from '@/request'
 import { settings } from '@/settings'
 import { fakeServer, ok, type Answer } from '../test/fakeServer'
 
@@ -121,5 +121,24 @@ describe('transportFailure', () => {
     ['an answer', { status: 200, envelope: envelope() }, null],
   ])('%s', (_, answer, expected) => {
     expect(transportFailure(answer)).toBe(expected)
+  })
+})
+
+describe('apiLoad', () => {
+  const names = rowsOf((row) => (typeof row === 'object' && row && 'Name' in row ? String(row.Name) : null))
+  it.each<[string, Answer, unknown]>([
+    ['rows', ok([{ Name: '上海' }, 7, { Name: '深圳' }]), { ok: true, value: ['上海', '深圳'] }],
+    ['Results null: no rows', ok(null), { ok: true, value: [] }],
+    ['an empty list', ok([]), { ok: true, value: [] }],
+    ['no answer', 'network-error', { ok: false, message: '网络异常，请稍后重试' }],
+    ['an HTTP error page', { status: 500, text: '<html>Internal Server Error</html>' }, { ok: false, message: '网络异常，请稍后重试' }],
+    ['an answer that is no envelope', { json: { rows: [] } }, { ok: false, message: '网络异常，请稍后重试' }],
+    ['a refusal in the server\'s words', { json: { IsOK: false, Results: null, Message: '登录已过期' } }, { ok: false, message: '登录已过期' }],
+    ['a refusal without words', { json: { IsOK: false, Results: null, Message: null } }, { ok: false, message: '加载失败，请稍后重试' }],
+    ['Results of another shape', ok({ Name: '上海' }), { ok: false, message: '加载失败，请稍后重试' }],
+  ])('%s', async (_, answer, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    fakeServer({ 'Place/List': answer })
+    expect(await apiLoad('Place/List', {}, names)).toEqual(expected)
   })
 })

@@ -3,15 +3,17 @@
 // (time-out, offline, not JSON, no envelope) resolves to null, so a page only has
 // to take its overlay down and stay as it is. A call whose signal aborts (its
 // page unloaded, or a newer call of its group took over) resolves CANCELLED.
+// A call whose answer a page shows goes through `apiLoad`: its value, or the
+// words that say why there is none, never an empty value in its place.
 
-import { CANCELLED, http, latestGroup, LOAD_FAILED, usePage, type Cancelled } from './framework'
+import { CANCELLED, http, latestGroup, LOAD_FAILED, loaded, loadFailure, usePage, type Cancelled, type Loaded } from './framework'
 import { sessionToken } from './session'
 import { settings } from './settings'
 import type { ResponseEnvelope } from './types/envelope'
 import { isRecord, text } from './wire'
 
 export type { ResponseEnvelope }
-export { CANCELLED, type Cancelled }
+export { CANCELLED, type Cancelled, type Loaded }
 
 export interface ApiOptions {
   method?: 'GET' | 'POST'
@@ -68,6 +70,60 @@ export const NETWORK_FAILED = LOAD_FAILED
 export function transportFailure(answer: Exclude<Exchange<unknown>, Cancelled>): string | null {
   const res = answer?.envelope ?? null
   return !answer || answer.status < 200 || answer.status >= 300 || !res ? messageOf(res, NETWORK_FAILED) : null
+}
+
+/** What a refusal without words, or an answer the page cannot read, says. */
+export const LOAD_REFUSED = '加载失败，请稍后重试'
+
+/**
+ * Reads `Results` into what the page shows; null when they are of a shape it
+ * cannot read. Results null, or an empty list, are an empty result for the
+ * reader to give, never a failure.
+ */
+export type ResultsReader<T> = (results: unknown, envelope: ResponseEnvelope) => T | null
+
+/**
+ * A finished call read for a page that shows its answer: the value, or the words
+ * of why there is none (no answer, an HTTP error, no envelope, IsOK false, or
+ * Results the reader cannot read).
+ */
+export function loadedOf<T>(path: string, answer: Exclude<Exchange<unknown>, Cancelled>, read: ResultsReader<T>): Loaded<T> {
+  const broken = transportFailure(answer)
+  if (broken !== null) return loadFailure(broken)
+  const res = answer!.envelope!
+  if (!res.IsOK) return loadFailure(messageOf(res, LOAD_REFUSED))
+  let value: T | null
+  try {
+    value = read(res.Results, res)
+  } catch (err) {
+    console.error(`${path}: answer not read`, err)
+    value = null
+  }
+  if (value === null) {
+    console.error(`${path}: Results of a shape the page cannot read`)
+    return loadFailure(LOAD_REFUSED)
+  }
+  return loaded(value)
+}
+
+/** A reader of a list: Results null is no rows; anything but an array is unreadable. Rows the item reader drops (null) are left out. */
+export function rowsOf<T>(item: (row: unknown) => T | null): ResultsReader<T[]> {
+  return (results) => {
+    if (results === null || results === undefined) return []
+    if (!Array.isArray(results)) return null
+    const rows: T[] = []
+    for (const row of results) {
+      const read = item(row)
+      if (read !== null) rows.push(read)
+    }
+    return rows
+  }
+}
+
+/** One call whose answer a page shows: the value read, the failure's words, or CANCELLED. */
+export async function apiLoad<T>(path: string, options: ApiOptions, read: ResultsReader<T>): Promise<Loaded<T> | Cancelled> {
+  const answer = await apiExchange(path, options)
+  return answer === CANCELLED ? CANCELLED : loadedOf(path, answer, read)
 }
 
 /** One call, telling a refusal or a broken answer apart from no answer at all. */
@@ -147,6 +203,8 @@ export function usePageApi() {
   return {
     signal,
     api: <T = unknown>(path: string, options: Omit<ApiOptions, 'signal'> = {}) => api<T>(path, { ...options, signal }),
+    /** A call whose answer the page shows: the value `read` gives, or the words of the failure. */
+    load: <T>(path: string, options: Omit<ApiOptions, 'signal'>, read: ResultsReader<T>) => apiLoad<T>(path, { ...options, signal }, read),
     upload: <T = unknown>(path: string, file: Blob, options: Omit<UploadOptions, 'signal'> = {}) => apiUpload<T>(path, file, { ...options, signal }),
     /** A "latest wins" group bound to the page. */
     latest: <T = unknown>() => latestApi<T>(signal),

@@ -3,7 +3,7 @@
 // ./internal.
 
 export type { AppConfig, NavigationTarget, Query, QueryInput, RelativePath, RouteDef, RouteRegistry, RoutePath, ShareMessage, TabBarConfig, TabItem } from './types'
-export { navigateTo, redirectTo, navigateBack, reLaunch, switchTab, currentPages, type PageContext, type PageAnimation, type OpenOptions } from './navigation'
+export { navigateTo, redirectTo, navigateBack, leavePage, reLaunch, switchTab, currentPages, type PageContext, type PageAnimation, type OpenOptions } from './navigation'
 export { usePage, usePageLayer, onLoad, onShow, onHide, onUnload, onPullDownRefresh, onReachBottom, onPageScroll, onShareAppMessage } from './lifecycle'
 export { timers, now, sleep, createTimerScope, type TimerId, type TimerScope } from './timers'
 export {
@@ -32,7 +32,10 @@ export * as runtime from './public/runtime'
 export { share, loginProviders, socialLogin, type ShareOptions } from './share'
 export { connectSocket, type SocketTask } from './socket'
 export { routeLink } from './history'
-export { usePagedList, type PagedList, type PagedListOptions, type PageFetch, type PageResult } from './list'
+export { usePagedList, type PagedList, type PagedListOptions, type PageFetch, type PageFailure, type PageResult } from './list'
+export { useRecordLoad, loaded, loadFailure, type Loaded, type LoadState, type RecordLoad, type RecordLoadOptions } from './load'
+export { default as LoadFailure } from './LoadFailure.vue'
+export { default as NoHandover, NO_HANDOVER } from './NoHandover.vue'
 export { useProgressiveRows, type ProgressiveOptions } from './progressiveRows'
 export { afterPaint, onceLaidOut } from './paint'
 export { default as ProgressiveList } from './ProgressiveList.vue'

@@ -73,12 +73,28 @@ describe('paged list', () => {
     const failed = list.loadMore()
     server.calls[1]!.answer(null)
     await failed
-    expect([list.rows.value.length, list.failed.value, list.finished.value, list.loading.value]).toEqual([10, true, false, false])
+    expect([list.rows.value.length, list.failed.value, list.error.value, list.finished.value, list.loading.value]).toEqual([10, true, '网络异常，请稍后重试', false, false])
     const again = list.loadMore()
     expect(server.calls[2]!.page).toBe(2)
     server.calls[2]!.answer()
     await again
-    expect(list.rows.value.length).toBe(20)
+    expect([list.rows.value.length, list.error.value]).toEqual([20, null])
+  })
+
+  it.each<[string, unknown, string]>([
+    ['the words it was given', { ok: false, message: '查询过于频繁' }, '查询过于频繁'],
+    ['a failure without words', { ok: false, message: '' }, '网络异常，请稍后重试'],
+    ['an answer without rows', { total: 3 }, '网络异常，请稍后重试'],
+  ])('a first page that fails says so with %s, and is not an empty list', async (_, answer, message) => {
+    const list = usePagedList<number>({ fetch: async () => answer as never })
+    await list.reload()
+    expect([list.rows.value, list.loaded.value, list.error.value]).toEqual([[], false, message])
+  })
+
+  it('an empty first page is no failure', async () => {
+    const list = usePagedList<number>({ fetch: async () => ({ rows: [] }) })
+    await list.reload()
+    expect([list.rows.value, list.loaded.value, list.error.value, list.finished.value]).toEqual([[], true, null, true])
   })
 
   it.each<[string, Parameters<typeof usePagedList<number>>[0], number[][], boolean[]]>([

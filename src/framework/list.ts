@@ -1,10 +1,12 @@
 // One paged list: rows, the page reached, one load in flight, "finished",
 // reload (pull-down) and loading the next page (reach-bottom). A reload
 // supersedes a running page load and drops its answer, so no list appends a page
-// twice or mixes pages of two loads.
+// twice or mixes pages of two loads. A load that fails keeps the rows and says
+// why (`error`): a failure never reads as "no rows".
 
-import { getCurrentInstance, inject, readonly, ref, shallowRef, type Ref } from 'vue'
+import { computed, getCurrentInstance, inject, readonly, ref, shallowRef, type Ref } from 'vue'
 import { CANCELLED, type Cancelled } from './http'
+import { LOAD_FAILED } from './feedback'
 import { PAGE_KEY } from './lifecycle'
 
 /** What one fetch answers: the rows of the page (or, in "replace" mode, of every page so far). */
@@ -14,8 +16,17 @@ export interface PageResult<Row> {
   total?: number
 }
 
-/** null: no usable answer (the rows stay as they are); CANCELLED: dropped. */
-export type PageFetch<Row> = (page: number, size: number, signal: AbortSignal) => Promise<PageResult<Row> | null | Cancelled>
+/** A load that failed, with the words to show. */
+export interface PageFailure {
+  ok: false
+  message: string
+}
+
+/**
+ * A failure (the rows stay as they are), null (no usable answer: "网络异常，请稍后重试")
+ * or CANCELLED (dropped).
+ */
+export type PageFetch<Row> = (page: number, size: number, signal: AbortSignal) => Promise<PageResult<Row> | PageFailure | null | Cancelled>
 
 export interface PagedListOptions<Row> {
   fetch: PageFetch<Row>
@@ -40,8 +51,10 @@ export interface PagedList<Row> {
   loading: Readonly<Ref<boolean>>
   /** No more pages to ask for. */
   finished: Readonly<Ref<boolean>>
-  /** The last load got no usable answer. */
+  /** The last load failed. */
   failed: Readonly<Ref<boolean>>
+  /** Why the last load failed (null after a good one): the page shows it with a retry. */
+  error: Readonly<Ref<string | null>>
   /** Has loaded at least once (so "no rows" can be told from "not loaded yet"). */
   loaded: Readonly<Ref<boolean>>
   /** Loads the first page again, superseding a running load; resolves when it settles. */
@@ -63,7 +76,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
   const total = ref<number | null>(null)
   const loading = ref(false)
   const finished = ref(false)
-  const failed = ref(false)
+  const error = ref<string | null>(null)
+  const failed = computed(() => error.value !== null)
   const loaded = ref(false)
   let running: AbortController | null = null
   let generation = 0
@@ -84,7 +98,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     const onPageGone = () => controller.abort()
     pageSignal?.addEventListener('abort', onPageGone)
     loading.value = true
-    let answer: PageResult<Row> | null | Cancelled
+    let answer: PageResult<Row> | PageFailure | null | Cancelled
     try {
       answer = await options.fetch(target, size, controller.signal)
     } catch (err) {
@@ -97,11 +111,15 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     if (mine !== generation || controller.signal.aborted || answer === CANCELLED) return
     running = null
     loading.value = false
-    if (!answer || !Array.isArray(answer.rows)) {
-      failed.value = true
+    if (!answer || !('rows' in answer) || !Array.isArray(answer.rows)) {
+      if (answer && 'ok' in answer) error.value = answer.message.trim() ? answer.message : LOAD_FAILED
+      else {
+        if (answer) console.error('list: a page answered without rows')
+        error.value = LOAD_FAILED
+      }
       return
     }
-    failed.value = false
+    error.value = null
     loaded.value = true
     const fresh = target === first
     rows.value = mode === 'replace' || fresh ? answer.rows : [...rows.value, ...answer.rows]
@@ -117,7 +135,8 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     total: readonly(total),
     loading: readonly(loading),
     finished: readonly(finished),
-    failed: readonly(failed),
+    failed,
+    error: readonly(error),
     loaded: readonly(loaded),
     reload() {
       finished.value = false
@@ -133,7 +152,7 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       page.value = first - 1
       total.value = null
       finished.value = false
-      failed.value = false
+      error.value = null
       loaded.value = false
     },
   }

@@ -165,6 +165,18 @@ describe('page stack', () => {
     expect(err).toHaveBeenCalledTimes(2)
   })
 
+  it('leaving a page goes one back, or to the first tab when the page is alone on the stack', async () => {
+    const { nav, stack } = await start()
+    await nav.navigateTo('/t/a/one')
+    await nav.navigateTo('/t/a/two')
+    await nav.leave()
+    expect(stack()).toEqual(['/t/home/index', '/t/a/one'])
+    await nav.reLaunch('/t/b/three')
+    await nav.leave()
+    await settle()
+    expect(stack()).toEqual(['/t/home/index'])
+  })
+
   it('system back leaves the app from a tab page and steps back elsewhere', async () => {
     const { nav, quit, stack } = await start()
     await nav.navigateTo('/t/a/one')

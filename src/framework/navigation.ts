@@ -317,6 +317,13 @@ export class Navigator {
     })
   }
 
+  /** Back one page, or to the first tab when the page is the only one (opened by its address). */
+  leave(): Promise<boolean> {
+    if (this.state.stack.length > 1) return this.navigateBack(1)
+    const home = this.config.tabBar?.list[0]?.path ?? this.config.entry
+    return this.routes.get(home)?.tab ? this.switchTab(home) : this.reLaunch(home)
+  }
+
   /** Browser back or the back gesture: one page back, or out of the app from a tab page or the last page. */
   systemBack(): Promise<boolean> {
     const top = this.top()
@@ -460,6 +467,8 @@ export function getNavigator(): Navigator {
 export const navigateTo = (target: NavigationTarget, query?: QueryInput, options?: OpenOptions) => getNavigator().navigateTo(buildUrl(target, query), options)
 export const redirectTo = (target: NavigationTarget, query?: QueryInput) => getNavigator().redirectTo(buildUrl(target, query))
 export const navigateBack = (delta = 1) => getNavigator().navigateBack(delta)
+/** The way back from a page that cannot go on: one page back, or the first tab when nothing is below. */
+export const leavePage = () => getNavigator().leave()
 export const reLaunch = (target: RoutePath, query?: QueryInput) => getNavigator().reLaunch(buildUrl(target, query))
 export const switchTab = (target: RoutePath, query?: QueryInput) => getNavigator().switchTab(buildUrl(target, query))
 
