@@ -2,7 +2,8 @@
 // pull-down and paging, driven through the harness as a user would.
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp } from './harness'
-import { ok, type SentRequest } from './fakeServer'
+import { ok, type Handler, type SentRequest } from './fakeServer'
+import { LOAD_FAILURES } from './failures'
 import exampleList from './fixtures/exampleList.vue'
 
 // 25 orders, and the requests' keyword filters them.
@@ -14,7 +15,7 @@ function listAnswer(req: SentRequest) {
 }
 
 const page = { path: '/test/example/list', title: '示例列表', pullDown: true, reachBottomDistance: 150, page: async () => ({ default: exampleList }) }
-const open = () => mountApp({ pages: [page], url: '/test/example/list', server: { 'POST Example/List': listAnswer } })
+const open = (answer: Handler = listAnswer) => mountApp({ pages: [page], url: '/test/example/list', server: { 'POST Example/List': answer } })
 const rows = () => Array.from(document.querySelectorAll('.row')).map((el) => el.textContent!.split(' ')[0])
 
 describe('example list page', () => {
@@ -46,5 +47,27 @@ describe('example list page', () => {
     await app.settle()
     expect(app.refreshing()).toBe(false)
     expect(rows()).toHaveLength(10)
+  })
+
+  it.each(LOAD_FAILURES)('a first page that fails (%s) says so, never "暂无订单", and "重新加载" loads it', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open(answer)
+    expect(app.text()).toContain(words)
+    expect(app.text()).not.toContain('暂无订单')
+    app.server.on('POST Example/List', listAnswer)
+    await app.tap('重新加载')
+    expect(rows()).toHaveLength(10)
+    expect(app.text()).not.toContain(words)
+  })
+
+  it('a later page that fails keeps the rows, says so in the footer, and pages on at the retry', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open()
+    app.server.on('POST Example/List', 'network-error')
+    await app.scrollToBottom()
+    expect([rows().length, app.text().includes('网络异常，请稍后重试')]).toEqual([10, true])
+    app.server.on('POST Example/List', listAnswer)
+    await app.tap('重新加载')
+    expect(rows()).toHaveLength(20)
   })
 })
