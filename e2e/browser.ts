@@ -92,6 +92,8 @@ export const standIn = {
     control(path === undefined ? 'log' : `log?path=${encodeURIComponent(path)}`),
   analytics: (): Promise<Array<{ event: string; properties: Record<string, unknown> }>> => control('sa'),
   smsCode: async (mobile: string): Promise<string> => (await control(`sms?mobile=${encodeURIComponent(mobile)}`)).code,
+  /** Makes calls on `match` fail ("error500", "notjson", "noenvelope", "hang"), for `times` calls or until reset. */
+  fault: (match: string, mode: 'error500' | 'notjson' | 'noenvelope' | 'hang', times?: number): Promise<unknown> => control('control', { match, mode, times }),
 }
 
 /** The app's storage as the page holds it (values parsed). */
