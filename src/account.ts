@@ -3,7 +3,7 @@
 // and the calls that read or change the record. Nothing here keeps a copy: each
 // page asks when it opens and keeps what it was answered.
 
-import type { ApiOptions, Cancelled, ResponseEnvelope } from './request'
+import { apiLoad, type ApiOptions, type Cancelled, type Loaded, type ResponseEnvelope } from './request'
 import { imageUrl } from './helpers'
 import { isStaff } from './session'
 import type { AccountCashInfo, CustomerInfo, SaveHeadImgBody, UpdateCustomerPhoneBody, UpdateMailBody } from './types/customerInfo'
@@ -80,6 +80,21 @@ function record<T extends object>(res: ResponseEnvelope<unknown> | null | Cancel
 
 export function queryCustomerInfo(call: PageCall): Answer<CustomerInfo | null | ''> {
   return call<CustomerInfo | null | ''>('CustomerInfo/QueryCustomerInfo', { method: 'POST', token: true })
+}
+
+/**
+ * Results of QueryCustomerInfo for a page that must tell a failed load from what
+ * the record says: null or "" is no record (nothing in it is known), anything but
+ * a record cannot be read (null).
+ */
+export function readCustomerInfo(results: unknown): Partial<CustomerInfo> | null {
+  if (results === null || results === undefined || results === '') return {}
+  return isRecord(results) ? (results as Partial<CustomerInfo>) : null
+}
+
+/** The customer record, or the words of why it did not load (no answer, a refusal, an unreadable answer). */
+export function loadCustomerInfo(signal?: AbortSignal): Promise<Loaded<Partial<CustomerInfo>> | Cancelled> {
+  return apiLoad('CustomerInfo/QueryCustomerInfo', { method: 'POST', token: true, signal }, readCustomerInfo)
 }
 
 /** The record of a QueryCustomerInfo answer, or null (refused, nothing sent, or no answer). */

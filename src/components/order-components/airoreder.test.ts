@@ -164,14 +164,20 @@ describe('air order list', () => {
     expect(waybills(app)).toEqual(rows.slice(0, 20).map((r) => r.WaybillNO))
   })
 
-  it('keeps the rows shown when a later page is refused, with the footer "暂无订单" and the message', async () => {
+  it('keeps the rows shown when a later page is refused, says why in place of the footer, and "重新加载" asks that page again', async () => {
     const rows = airOrderRows(60)
     const pages = pagedRows(rows)
-    const app = await open((req) => ((req.body as { Skip: number }).Skip === 40 ? refused('服务繁忙') : pages(req)))
+    let refuse = true
+    const app = await open((req) => ((req.body as { Skip: number }).Skip === 40 && refuse ? refused('服务繁忙') : pages(req)))
     await app.scrollToBottom()
     await app.scrollToBottom()
     expect(waybills(app)).toHaveLength(40)
-    expect(footer(app)).toBe('暂无订单')
-    expect(app.toast()).toBe('服务繁忙')
+    expect(panel(app).querySelector('[role="alert"]')?.textContent).toContain('服务繁忙')
+    expect(panel(app).textContent).not.toContain('暂无订单')
+    refuse = false
+    await tapIn(app, '重新加载')
+    expect(bodies(app).map((b) => b.Skip)).toEqual([0, 20, 40, 40])
+    expect(waybills(app)).toEqual(rows.map((r) => r.WaybillNO))
+    expect(footer(app)).toBe('没有更多数据了')
   })
 })

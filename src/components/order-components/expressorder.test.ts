@@ -122,14 +122,16 @@ describe('express and special-line lists: the cards drawn', () => {
   })
 
   it.each([
-    ['finds nothing', ok([], { Total: 0 })],
-    ['is refused', refused('查询失败')],
-  ])('a reload that %s takes the hidden cards away', async (_, answer) => {
+    ['finds nothing', ok([], { Total: 0 }), '暂无订单'],
+    ['is refused', refused('查询失败'), '查询失败'],
+    ['gets no answer', 'network-error' as const, '网络异常，请稍后重试'],
+  ])('a reload that %s takes the hidden cards away and says so', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open({ server: { 'POST ExpOrder/QueryOrder': expOrderAnswer(expOrderRows(45)) } })
     app.server.on('POST ExpOrder/QueryOrder', answer)
     await press(app, Array.from(panel(app).querySelectorAll('button')).find((b) => b.textContent?.trim() === '搜索'))
     expect(panel(app).querySelectorAll('.order-card')).toHaveLength(0)
-    expect(panel(app).querySelector('.order-list__footer')?.textContent).toContain('暂无订单')
+    expect(panel(app).textContent).toContain(words)
   })
 })
 

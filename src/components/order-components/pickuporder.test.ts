@@ -221,19 +221,26 @@ describe('cancel', () => {
 })
 
 describe('print label', () => {
-  it('previews the label from the main site; a refusal shows nothing', async () => {
+  it('previews the label from the main site', async () => {
     const row = order(1)
     const app = await open({ rows: [row], server: { 'POST PickupPrint/Image': ok({ ImageUrl: `upload/pickup/label/${row.THBillNo}.png` }) } })
     button(cards(app)[0]!, '打印标签')!.click()
     await app.settle()
     expect(app.server.sent('PickupPrint/Image').map((r) => [r.body, r.headers['x-jwt-token']])).toEqual([[{ THBillNo: row.THBillNo }, 'tok-demo']])
     expect(preview).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ images: [`${settings.imgurl}upload/pickup/label/${row.THBillNo}.png`] }))
+  })
 
-    app.server.on('POST PickupPrint/Image', refused('当前订单状态不可打印标签'))
+  it.each([
+    ['a refusal', refused('当前订单状态不可打印标签'), '当前订单状态不可打印标签'],
+    ['no answer', 'network-error' as const, '网络异常，请稍后重试'],
+    ['an answer naming no label', ok({ ImageUrl: '' }), '加载失败，请稍后重试'],
+  ])('a label that does not come (%s) says why and opens nothing', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ rows: [order(1)], server: { 'POST PickupPrint/Image': answer } })
     button(cards(app)[0]!, '打印标签')!.click()
     await app.settle()
-    expect(preview).toHaveBeenCalledTimes(1)
-    expect(app.toast()).toBeNull()
+    expect(preview).not.toHaveBeenCalled()
+    expect(app.toast()).toBe(words)
     expect(app.routes().at(-1)).toBe('/pages/order/index')
   })
 })

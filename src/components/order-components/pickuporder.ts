@@ -1,7 +1,7 @@
 // The pickup order list's own logic: the query of its endpoint, the cities the card
 // shows, its labelled lines by state and the buttons each state allows.
-import type { PickupOrderRow } from '@/types/pickupOrders'
-import { stringOf, text } from '@/wire'
+import type { PickupLabel, PickupOrderRow } from '@/types/pickupOrders'
+import { recordOf, stringOf, text } from '@/wire'
 import { BillStatus, quantityText, stateOf, stateView, toCode, type StateView } from './orderStates'
 import type { OrderQueryFields } from './useOrderList'
 
@@ -25,6 +25,12 @@ export interface PickupQuery {
 
 export function pickupQuery(fields: OrderQueryFields): PickupQuery {
   return { searchText: fields.SearchText, Skip: fields.Skip, Take: fields.Take, IsAllSatatus: fields.IsAllSatatus, Status: fields.Status.join(',') }
+}
+
+/** The label's path on the main site from a `PickupPrint/Image` answer; null when it names none. */
+export function labelPath(results: unknown): PickupLabel['ImageUrl'] | null {
+  const url = recordOf(results)?.ImageUrl
+  return typeof url === 'string' && url.trim() ? url : null
 }
 
 /** Where the origin falls back to when the address names no city. */

@@ -3,6 +3,7 @@ import { emit } from '@/framework'
 import orderList from '../../../test/fixtures/orderList.vue'
 import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Answer, type Handler, type SentRequest } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 
 const route = { path: '/test/orders/list', title: '订单', page: async () => ({ default: orderList }) }
 
@@ -96,28 +97,71 @@ describe('order list template: pages and footer', () => {
     expect(sent(app)).toEqual([])
   })
 
-  it('a refused third page keeps the 40 rows, reads "暂无订单", toasts the message and stops paging', async () => {
+  it.each(LOAD_FAILURES)('a first page that fails (%s) says so in place of the cards, never "暂无订单", and "重新加载" loads it', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ server: { 'POST Test/Orders': answer } })
+    const failure = app.page().querySelector('[role="alert"]')
+    expect(failure?.textContent).toContain(words)
+    expect(app.text()).not.toContain('暂无订单')
+    expect(app.text()).not.toContain('努力加载中...')
+    expect(app.page().querySelector('.order-list__none')).toBeNull()
+    app.server.on('POST Test/Orders', pages(45))
+    await app.tap('重新加载')
+    expect(rows(app)).toHaveLength(20)
+    expect(footer(app)).toBe('上拉加载更多')
+    expect(app.page().querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it('the hub\'s pull-down loads a failed first page again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ server: { 'POST Test/Orders': { status: 500, text: 'Internal Server Error' } } })
+    expect(app.text()).toContain('网络异常，请稍后重试')
+    app.server.on('POST Test/Orders', pages(45))
+    emit('onPullDownRefresh0')
+    await app.settle()
+    expect(rows(app)).toHaveLength(20)
+  })
+
+  it.each([
+    ['a refusal', refused('查询失败，请稍后再试'), '查询失败，请稍后再试'],
+    ['no answer', 'network-error' as const, '网络异常，请稍后重试'],
+    ['an HTML error page', { status: 502, text: '<html>Bad Gateway</html>' }, '网络异常，请稍后重试'],
+  ])('a third page that fails (%s) keeps the 40 rows, says why in place of the footer, and its retry asks that page again', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const good = pages(45)
-    const app = await open({ server: { 'POST Test/Orders': (req) => ((req.body as { Skip: number }).Skip === 40 ? refused('查询失败，请稍后再试') : (good as (r: SentRequest) => Answer)(req)) } })
+    let fail = true
+    const app = await open({ server: { 'POST Test/Orders': (req) => ((req.body as { Skip: number }).Skip === 40 && fail ? answer : (good as (r: SentRequest) => Answer)(req)) } })
     await bottom(app)
     await bottom(app)
     expect(rows(app)).toHaveLength(40)
-    expect(footer(app)).toBe('暂无订单')
-    expect(app.toast()).toBe('查询失败，请稍后再试')
-    await bottom(app)
-    expect(sent(app)).toHaveLength(3)
+    expect(footer(app)).toBeUndefined()
+    expect(app.page().querySelector('[role="alert"]')?.textContent).toContain(words)
+    expect(app.text()).not.toContain('暂无订单')
+    fail = false
+    await app.tap('重新加载')
+    expect(sent(app).map((b) => b.Skip)).toEqual([0, 20, 40, 40])
+    expect(rows(app)).toEqual(orders(45).map((o) => o.WaybillNO))
+    expect(footer(app)).toBe('没有更多数据了')
   })
 
-  it('a transport failure keeps the rows and the footer, and the next reach-bottom asks again', async () => {
+  it('a reach-bottom after a failed page asks that page again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const good = pages(45)
     let fail = true
     const app = await open({ server: { 'POST Test/Orders': (req) => ((req.body as { Skip: number }).Skip === 20 && fail ? 'network-error' : (good as (r: SentRequest) => Answer)(req)) } })
     await bottom(app)
     expect(rows(app)).toHaveLength(20)
-    expect(footer(app)).toBe('上拉加载更多')
     fail = false
     await bottom(app)
     expect(rows(app)).toHaveLength(40)
+    expect(footer(app)).toBe('上拉加载更多')
+  })
+
+  it('rows of a shape the list cannot read are left out; the rest show', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ server: { 'POST Test/Orders': ok([null, 'KV000', { WaybillNO: 'KV001', Status: 1 }], { Total: 3 }) } })
+    expect(rows(app)).toEqual(['KV001'])
+    expect(footer(app)).toBe('没有更多数据了')
   })
 })
 
@@ -310,7 +354,11 @@ describe('order list template: confirmed actions', () => {
 
   it.each([
     ['a refusal toasts the message and reloads nothing', refused('订单已发货，无法撤销'), '订单已发货，无法撤销'],
+    ['a refusal without words says the action failed', refused(''), '撤销失败，请稍后重试'],
+    ['no answer says so and reloads nothing', 'network-error' as const, '网络异常，请稍后重试'],
+    ['an HTML error page says so and reloads nothing', { status: 500, text: '<html>Internal Server Error</html>' }, '网络异常，请稍后重试'],
   ])('%s', async (_name, answer, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open({ server: { 'POST Test/Revoke': answer } })
     await app.tap('撤销 KV001')
     await app.tap('确定')

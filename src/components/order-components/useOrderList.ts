@@ -4,7 +4,7 @@
 //   const list = useOrderList<Row, Card>({
 //     member: ORDER_MEMBERS.expressorder,
 //     orderState: props.orderState,            // read once, here
-//     request: (fields, call) => call.api<Row[] | null>('ExpOrder/QueryOrder', {
+//     request: (fields, call) => call.page<Row>('ExpOrder/QueryOrder', {
 //       method: 'POST', data: { ...fields, ChannelOwnerType: 1 } }),
 //     prepare: (row) => ({ ...row, actionList1: … }),   // cards are frozen
 //   })
@@ -15,15 +15,17 @@
 //
 // One page load at a time: a reach-bottom while a load runs is ignored; a reload
 // (search, filter cover, pull-down, after an action) supersedes a running load and
-// its answer is dropped. The list answers the hub's two events of its tab while it
+// its answer is dropped. A page that fails (no answer, an HTTP error, a refusal,
+// rows it cannot read) keeps the rows and gives `error`: the frame says why with a
+// retry, never "暂无订单". The list answers the hub's two events of its tab while it
 // is mounted, and its loads and timers end when it is unmounted.
 
 import { computed, getCurrentInstance, onBeforeUnmount, readonly, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { CANCELLED, navigateTo, off, on, showModal, storage, usePage, usePagedList, type Cancelled, type RoutePath, type StorageKeys } from '@/framework'
-import { api, type ApiOptions, type ResponseEnvelope } from '@/request'
+import { CANCELLED, navigateTo, off, on, showModal, storage, usePage, usePagedList, type Cancelled, type Loaded, type RoutePath, type StorageKeys } from '@/framework'
+import { api, apiLoad, messageOf, NETWORK_FAILED, rowsOf, type ApiOptions, type ResponseEnvelope, type ResultsReader } from '@/request'
 import { showToastMsg } from '@/helpers'
 import { sessionToken } from '@/session'
-import { numberOf } from '@/wire'
+import { numberOf, recordOf } from '@/wire'
 import { isAll, presetSelection, pullDownEvent, reachBottomEvent, statusCodes, statusName, type FilterOption, type OrderListMember } from './orderStates'
 
 export const PAGE_SIZE = 20
@@ -45,19 +47,31 @@ export interface OrderQueryFields {
   Status: number[]
 }
 
+/** One page of a list query: its rows (Results null is none) and the answer's `Total`. */
+export interface OrderPage<Row> {
+  rows: readonly Row[]
+  total: unknown
+}
+
+type CallOptions = Omit<ApiOptions, 'signal' | 'token'>
+
 /** The list's calls: the token read at creation and the list's own abort signal. */
 export interface OrderCall {
   token: string
   signal: AbortSignal
-  api<T = unknown>(path: string, options?: Omit<ApiOptions, 'signal' | 'token'>): Promise<ResponseEnvelope<T> | null | Cancelled>
+  api<T = unknown>(path: string, options?: CallOptions): Promise<ResponseEnvelope<T> | null | Cancelled>
+  /** A call whose answer the list shows: the value `read` gives, or the words of the failure. */
+  load<T>(path: string, options: CallOptions, read: ResultsReader<T>): Promise<Loaded<T> | Cancelled>
+  /** A page of a list query; Results that are no list (or items that are no record) cannot be read. */
+  page<Row>(path: string, options: CallOptions): Promise<Loaded<OrderPage<Row>> | Cancelled>
 }
 
 export interface OrderListOptions<Row, Card> {
   member: OrderListMember
   /** The hub's preset (1 in progress, 2 finished), read once at creation. */
   orderState?: number
-  /** Sends one page's query. */
-  request(fields: OrderQueryFields, call: OrderCall): Promise<ResponseEnvelope<readonly Row[] | null> | null | Cancelled>
+  /** Sends one page's query (`call.page`). */
+  request(fields: OrderQueryFields, call: OrderCall): Promise<Loaded<OrderPage<Row>> | Cancelled>
   /** Turns a row of the answer into what the card shows (it is frozen afterwards). */
   prepare(row: Row): Card
 }
@@ -87,6 +101,8 @@ export interface OrderListView<Card> {
   open: Readonly<Ref<boolean>>
   /** Counts the times the rows were cleared: the frame draws each set of rows afresh. */
   generation: Readonly<Ref<number>>
+  /** Why the last page failed to load (null once one loads): drawn in place of the footer, or of the cards when there are none. */
+  error: Readonly<Ref<string | null>>
 }
 
 /** The longest a reload keeps the screen as it was. */
@@ -100,6 +116,10 @@ export interface OrderList<Card> {
   /** The page reached (1 after the first page). */
   page: Readonly<Ref<number>>
   view: OrderListView<Card>
+  /** Why the last page failed to load; null once one loads. */
+  error: Readonly<Ref<string | null>>
+  /** A page load is under way (a retry's button waits for it). */
+  loading: Readonly<Ref<boolean>>
   /** The filter: option values, [-1] for "全部". */
   orderTypes: Ref<number[]>
   searchText: Ref<string>
@@ -113,7 +133,7 @@ export interface OrderList<Card> {
   call: OrderCall
   /** Footer "努力加载中...", rows cleared, page 1 loaded. */
   reload(): Promise<void>
-  /** The next page, only while the footer reads "上拉加载更多" and no load runs. */
+  /** The next page, only while the footer reads "上拉加载更多" and no load runs (after a failed page: that page again). */
   nextPage(): Promise<void>
   openFilter(): void
   /** The dimmed cover: closes the pop-over and loads page 1 with the new selection. */
@@ -123,8 +143,9 @@ export interface OrderList<Card> {
   pullDownRefresh(): Promise<void>
   /**
    * Confirms an order action, sends it and, on success, toasts and reloads page 1
-   * after the delay (the footer keeps its text until that answer). Resolves true
-   * when the action succeeded.
+   * after the delay (the footer keeps its text until that answer). A refusal
+   * toasts its words, no answer "网络异常，请稍后重试". Resolves true when the
+   * action succeeded.
    */
   toshowModal(verb: string, send: () => Promise<ResponseEnvelope<unknown> | null | Cancelled>, texts?: ActionTexts): Promise<boolean>
 }
@@ -166,6 +187,27 @@ export function queryFields(m: OrderListMember, selection: readonly number[], se
   }
 }
 
+/** Rows are records; anything else in the list is left out. */
+const rowOf = <Row>(row: unknown): Row | null => recordOf(row) as Row | null
+
+function pageReader<Row>(): ResultsReader<OrderPage<Row>> {
+  const rows = rowsOf<Row>(rowOf)
+  return (results, envelope) => {
+    const read = rows(results, envelope)
+    return read && { rows: read, total: envelope.Total }
+  }
+}
+
+function callOf(token: string, signal: AbortSignal): OrderCall {
+  return {
+    token,
+    signal,
+    api: (path, o = {}) => api(path, { ...o, token, signal }),
+    load: (path, o, read) => apiLoad(path, { ...o, token, signal }, read),
+    page: (path, o) => apiLoad(path, { ...o, token, signal }, pageReader()),
+  }
+}
+
 function totalOf(value: unknown, fallback: number): number {
   // Through Number() first, as the list always read it: a null or empty Total is 0.
   const n = numberOf(Number(value), fallback)
@@ -191,30 +233,22 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
   const shownPage = ref(0)
   const generation = ref(0)
 
-  const call: OrderCall = {
-    token,
-    signal: life.signal,
-    api: (path, o = {}) => api(path, { ...o, token, signal: life.signal }),
-  }
+  const call = callOf(token, life.signal)
 
   const paged = usePagedList<Card>({
     pageSize: PAGE_SIZE,
     signal: life.signal,
     async fetch(target, _size, signal) {
       const fields = queryFields(member, orderTypes.value, searchText.value, target)
-      const res = await options.request(fields, { ...call, signal, api: (path, o = {}) => api(path, { ...o, token, signal }) })
+      const res = await options.request(fields, callOf(token, signal))
       // Superseded by a newer load, or the list is gone: the answer belongs to no one.
       if (res === CANCELLED || signal.aborted) return CANCELLED
-      if (!res) return null
-      if (!res.IsOK) {
-        loadingType.value = NO_ORDERS
-        showToastMsg(res.Message)
-        return null
-      }
-      const rows = Array.isArray(res.Results) ? res.Results : []
+      // The footer keeps its text ("上拉加载更多" lets a reach-bottom ask again); the frame shows why.
+      if (!res.ok) return res
+      const rows = res.value.rows
       if (rows.length === 0) {
         loadingType.value = NO_ORDERS
-        return null
+        return { rows: [] }
       }
       const cards: Card[] = []
       for (const row of rows) {
@@ -225,7 +259,7 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
           console.error('order list: row skipped', err)
         }
       }
-      total.value = totalOf(res.Total, (target - 1) * PAGE_SIZE + rows.length)
+      total.value = totalOf(res.value.total, (target - 1) * PAGE_SIZE + rows.length)
       shownPage.value = target
       loadingType.value = footerAfter(target, total.value)
       return { rows: cards }
@@ -249,7 +283,7 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
     return paged.reload()
   }
 
-  const held = shallowRef<{ rows: readonly Card[]; footer: LoadingType; open: boolean; generation: number } | null>(null)
+  const held = shallowRef<{ rows: readonly Card[]; footer: LoadingType; open: boolean; generation: number; error: string | null } | null>(null)
   let holdTimer: ReturnType<typeof page.timers.setTimeout> | null = null
   let holding = 0
   function release(mine: number): void {
@@ -263,6 +297,7 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
     footer: computed(() => held.value?.footer ?? loadingType.value),
     open: computed(() => held.value?.open ?? allIsshow.value),
     generation: computed(() => held.value?.generation ?? generation.value),
+    error: computed(() => (held.value ? held.value.error : paged.error.value)),
   }
 
   /** A reload asked for once the list is on screen: the screen is held until it settles. */
@@ -272,7 +307,7 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
       return Promise.resolve()
     }
     if (!held.value) {
-      held.value = { rows: paged.rows.value, footer: loadingType.value, open: allIsshow.value, generation: generation.value }
+      held.value = { rows: paged.rows.value, footer: loadingType.value, open: allIsshow.value, generation: generation.value, error: paged.error.value }
       holdTimer = page.timers.setTimeout(() => release(holding), HOLD_MS)
     }
     const mine = ++holding
@@ -294,9 +329,14 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
     })
     if (!choice.confirm || life.signal.aborted) return false
     const res = await send()
-    if (res === CANCELLED || !res || life.signal.aborted) return false
-    if (texts.toastMessage || !res.IsOK) showToastMsg(res.Message)
-    else showToastMsg(texts.success ?? `${verb}成功`)
+    if (res === CANCELLED || life.signal.aborted) return false
+    if (!res) {
+      showToastMsg(NETWORK_FAILED)
+      return false
+    }
+    const success = texts.success ?? `${verb}成功`
+    if (!res.IsOK) showToastMsg(messageOf(res, `${verb}失败，请稍后重试`))
+    else showToastMsg(texts.toastMessage ? messageOf(res, success) : success)
     if (!res.IsOK) return false
     cancelTimer()
     reloadTimer = page.timers.setTimeout(() => {
@@ -327,6 +367,8 @@ export function useOrderList<Row, Card = Row>(options: OrderListOptions<Row, Car
     total: readonly(total),
     page: readonly(shownPage),
     view,
+    error: paged.error,
+    loading: paged.loading,
     orderTypes,
     searchText,
     allIsshow,

@@ -4,6 +4,7 @@ import { on, type StorageKeys } from '@/framework'
 import { shareMessageOf } from '@/framework/lifecycle'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { hubStorage } from '../../../test/fixtures/orderHub'
 
 // The hub knows its lists only through their property and their two events:
@@ -104,15 +105,52 @@ describe('order hub: the gate', () => {
     expect(seen.log).toEqual([])
   })
 
-  it('a refusal toasts the message and leaves the prompt; a transport failure says nothing', async () => {
-    const app = await openHub({ server: { 'POST CustomerInfo/QueryCustomerInfo': refused('登录已过期') } })
-    expect(app.toast()).toBe('登录已过期')
-    expect(app.text()).toContain('认证才能查看订单哦～')
-    await vi.advanceTimersByTimeAsync(2000)
-    app.server.on('POST CustomerInfo/QueryCustomerInfo', 'network-error')
-    await showAgain(app)
+  it.each(LOAD_FAILURES)('a first check that fails (%s) says so, never the verification prompt, and "重新加载" checks again', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await openHub({ server: { 'POST CustomerInfo/QueryCustomerInfo': answer } })
+    expect(app.page().querySelector('[role="alert"]')?.textContent).toContain(words)
+    expect(app.text()).not.toContain('认证才能查看订单哦～')
     expect(app.toast()).toBeNull()
+    expect(seen.log).toEqual([])
+    app.server.on('POST CustomerInfo/QueryCustomerInfo', customer(2))
+    await app.tap('重新加载')
+    expect(seen.log).toHaveLength(5)
+    expect(app.page().querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it('a pull-down checks a failed customer again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await openHub({ server: { 'POST CustomerInfo/QueryCustomerInfo': 'network-error' } })
+    app.server.on('POST CustomerInfo/QueryCustomerInfo', customer(0))
+    await app.pullDown()
+    expect(app.refreshing()).toBe(false)
+    expect(app.server.sent('CustomerInfo/QueryCustomerInfo')).toHaveLength(2)
     expect(app.text()).toContain('认证才能查看订单哦～')
+  })
+
+  it('while the first check runs, neither prompt nor lists show', async () => {
+    const app = await openHub({ server: { 'POST CustomerInfo/QueryCustomerInfo': { ...(customer(2) as object), delayMs: 500 } } })
+    expect(app.text()).not.toContain('认证才能查看订单哦～')
+    expect(seen.log).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    expect(seen.log).toHaveLength(5)
+  })
+
+  it.each([
+    [2, 'a refusal', refused('登录已过期'), '登录已过期'],
+    [2, 'no answer', 'network-error' as const, '网络异常，请稍后重试'],
+    [0, 'a refusal', refused('登录已过期'), '登录已过期'],
+    [0, 'no answer', 'network-error' as const, '网络异常，请稍后重试'],
+  ])('answered %i before, a later check that fails (%s) keeps what that answer showed and toasts why', async (before, _, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await openHub({ server: { 'POST CustomerInfo/QueryCustomerInfo': customer(before) } })
+    await vi.advanceTimersByTimeAsync(2000)
+    app.server.on('POST CustomerInfo/QueryCustomerInfo', answer)
+    await showAgain(app)
+    expect(app.toast()).toBe(words)
+    if (before === 2) expect([shownList(app), seen.log.length]).toEqual([['list 0'], 5])
+    else expect(app.text()).toContain('认证才能查看订单哦～')
   })
 })
 
