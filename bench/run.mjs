@@ -5,9 +5,13 @@
 // quote list holding 500 quotes (c) the time from the answer to a screen full of
 // rows painted, (d) from a sort tap to the re-sorted rows painted, (e) its chunk size;
 // and for the express order list holding 200 rows (f) from a reach-bottom to the
-// next page painted, (g) from the state filter's cover tap to the filtered rows painted.
+// next page painted, (g) from the state filter's cover tap to the filtered rows painted;
+// and side by side with a bare Vue 3 + Vant app loaded alternately under the same
+// throttling, (h) the first page's bytes before its draw and (i) its draw time, as ratios.
 
-import { readFileSync, existsSync } from 'node:fs'
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+import { createServer } from 'node:http'
 import { join, extname } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
@@ -48,21 +52,62 @@ const browser = await chromium.launch({
   args: [...CHROMIUM_ARGS],
 })
 
-// Records when the home tab and its tab bar are first on screen, in ms since navigation start.
+// The bare Vue 3 + Vant app the first page is measured against, built beside the
+// app (in node_modules, so it is never committed) and served gzip-compressed too.
+const PEER_SOURCE = '../shared/bench-peer'
+const PEER = 'node_modules/.bench-peer'
+function buildPeer() {
+  if (!existsSync(join(PEER_SOURCE, 'package.json'))) throw new Error(`${PEER_SOURCE} not found: the bare app the first page is measured against`)
+  const lock = readFileSync(join(PEER_SOURCE, 'package-lock.json'), 'utf8')
+  const built = existsSync(join(PEER, 'dist/index.html')) && existsSync(join(PEER, 'package-lock.json')) && readFileSync(join(PEER, 'package-lock.json'), 'utf8') === lock
+  rmSync(join(PEER, 'src'), { recursive: true, force: true })
+  cpSync(PEER_SOURCE, PEER, { recursive: true, filter: (src) => !/[\\/](node_modules|dist)([\\/]|$)/.test(src.slice(PEER_SOURCE.length)) })
+  if (!built || !existsSync(join(PEER, 'node_modules'))) execSync('npm ci --no-audit --no-fund --loglevel=error', { cwd: PEER, stdio: 'inherit' })
+  execSync('npm run build --silent', { cwd: PEER, stdio: ['ignore', 'ignore', 'inherit'] })
+  return join(PEER, 'dist')
+}
+const peerDist = buildPeer()
+const peerServer = createServer((req, res) => {
+  const path = decodeURIComponent((req.url ?? '/').split('?')[0])
+  const file = join(peerDist, path === '/' ? 'index.html' : path)
+  if (!file.startsWith(peerDist) || !existsSync(file)) {
+    res.writeHead(404)
+    return res.end()
+  }
+  const ext = extname(file)
+  const type = { '.js': 'text/javascript', '.css': 'text/css', '.html': 'text/html; charset=utf-8' }[ext] ?? 'application/octet-stream'
+  const raw = readFileSync(file)
+  const gzip = (req.headers['accept-encoding'] ?? '').includes('gzip') && ext !== '.html'
+  const body = gzip ? gzipSync(raw) : raw
+  res.writeHead(200, { 'content-type': type, 'content-length': body.length, 'cache-control': 'no-store', ...(gzip ? { 'content-encoding': 'gzip' } : {}) })
+  res.end(body)
+})
+await new Promise((resolve) => peerServer.listen(4298, '127.0.0.1', resolve))
+const peerUrl = 'http://127.0.0.1:4298/'
+
+// Records when the first page is on screen, in ms since navigation start: ours when
+// the home tab's query form and the tab bar are, the bare app's when its tab bar is.
 const drawnProbe = () => {
+  const drawn = () =>
+    location.port === '4298'
+      ? document.querySelector('.van-tabbar')
+      : document.querySelector('[data-route="/pages/index/index"] .home-form') && document.querySelector('.kv-tabbar')
   const check = () => {
-    if (document.querySelector('[data-route="/pages/index/index"] .kv-page__body *') && document.querySelector('.kv-tabbar')) {
+    if (drawn()) {
       observer.disconnect()
       requestAnimationFrame(() => requestAnimationFrame(() => (window.__homeDrawn = performance.now())))
     }
   }
   const observer = new MutationObserver(check)
-  document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }))
+  document.addEventListener('DOMContentLoaded', () => {
+    observer.observe(document.body, { childList: true, subtree: true })
+    // A module script may have mounted its app before this event.
+    check()
+  })
 }
 
-const times = []
-let sizes = null
-for (let run = 0; run < RUNS; run++) {
+/** One cold load under slow 4G and a 4× slower CPU: the draw time, and the JavaScript and CSS fetched before the draw and by network idle. */
+async function coldLoad(address, dist) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
@@ -71,20 +116,41 @@ for (let run = 0; run < RUNS; run++) {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript(drawnProbe)
-  const assets = new Map()
-  page.on('response', async (res) => {
-    const u = new URL(res.url())
-    if (u.origin === new URL(url).origin && /\.(js|css)$/.test(u.pathname)) assets.set(u.pathname, u.pathname)
+  const assets = []
+  page.on('request', (req) => {
+    const u = new URL(req.url())
+    if (u.origin === new URL(address).origin && /\.(js|css)$/.test(u.pathname)) assets.push({ path: u.pathname, at: Date.now() })
   })
-  await page.goto(url)
+  await page.goto(address)
   await page.waitForFunction(() => window.__homeDrawn, null, { timeout: 60000 })
-  times.push(await page.evaluate(() => window.__homeDrawn))
+  const drawnAt = Date.now()
+  const time = await page.evaluate(() => window.__homeDrawn)
   await page.waitForLoadState('networkidle')
-  if (!sizes) {
-    sizes = [...assets.keys()].map((p) => ({ file: p, gzip: gzipSync(readFileSync(join(DIST, p))).length }))
-  }
   await context.close()
+  const size = (list) => [...new Set(list.map((a) => a.path))].map((p) => ({ file: p, gzip: gzipSync(readFileSync(join(dist, p))).length }))
+  return { time, all: size(assets), beforeDraw: size(assets.filter((a) => a.at <= drawnAt)) }
 }
+
+// Ours and the bare app, alternating, so both figures come from the same moments.
+const FIRST_RUNS = 7
+const BYTES_RATIO_TARGET = 1.1
+const DRAW_RATIO_TARGET = 1.05
+const times = []
+const peerTimes = []
+let sizes = null
+let ownFirst = null
+let peerSizes = null
+for (let run = 0; run < FIRST_RUNS; run++) {
+  const ours = await coldLoad(url, DIST)
+  times.push(ours.time)
+  sizes ??= ours.all
+  ownFirst ??= ours.beforeDraw
+  const peer = await coldLoad(peerUrl, peerDist)
+  peerTimes.push(peer.time)
+  peerSizes ??= peer.all
+}
+peerServer.close()
+
 // The express quote list with 500 quotes: from the answer to the list drawn, and
 // from a sort tap to the list redrawn. The stand-in answers 500 quotes to its
 // benchmark country; the list is opened as a returning user would open it.
@@ -335,12 +401,13 @@ const listLine = (label, list) => {
   return `${label}, median of ${RUNS}: ${Math.round(m)} ms [${list.map(Math.round).join(', ')}] (target ≤ ${LIST_TARGET_MS} ms) ${m <= LIST_TARGET_MS ? 'ok' : 'OVER'}`
 }
 
-times.sort((a, b) => a - b)
-const median = times[Math.floor(times.length / 2)]
-const totalKb = sizes.reduce((s, f) => s + f.gzip, 0) / 1024
-for (const f of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${(f.gzip / 1024).toFixed(1).padStart(6)} KB  ${f.file}`)
+const median = medianOf(times)
+const kb = (list) => list.reduce((s, f) => s + f.gzip, 0) / 1024
+const totalKb = kb(sizes)
+const drawn = new Set(ownFirst.map((f) => f.file))
+for (const f of sizes.sort((a, b) => b.gzip - a.gzip)) console.log(`  ${(f.gzip / 1024).toFixed(1).padStart(6)} KB  ${f.file}${drawn.has(f.file) ? '' : '  (after the draw)'}`)
 console.log(`(a) home tab JavaScript + CSS, gzip: ${totalKb.toFixed(1)} KB (target ≤ ${TARGET_KB} KB) ${totalKb <= TARGET_KB ? 'ok' : 'OVER'}`)
-console.log(`(b) navigation → home tab and tab bar drawn, median of ${RUNS} cold loads: ${Math.round(median)} ms [${times.map(Math.round).join(', ')}] (target ≤ ${TARGET_MS} ms) ${median <= TARGET_MS ? 'ok' : 'OVER'}`)
+console.log(`(b) navigation → home tab and tab bar drawn, median of ${FIRST_RUNS} cold loads: ${Math.round(median)} ms [${times.map(Math.round).join(', ')}] (target ≤ ${TARGET_MS} ms) ${median <= TARGET_MS ? 'ok' : 'OVER'}`)
 console.log(listLine(`(c) express quote list, ${LIST_ROWS} quotes: answer → list drawn`, drawTimes))
 console.log(`    all ${LIST_ROWS} rows in place: median ${Math.round(medianOf(allTimes))} ms [${allTimes.map(Math.round).join(', ')}]`)
 console.log(listLine('(d) express quote list: sort tap → list redrawn', sortTimes))
@@ -351,3 +418,11 @@ const orderLine = (label, list) => {
 console.log(`(e) express quote list route chunk, gzip: ${listChunk.toFixed(1)} KB (target ≤ ${LIST_CHUNK_KB} KB) ${listChunk <= LIST_CHUNK_KB ? 'ok' : 'OVER'}`)
 console.log(orderLine(`(f) express order list holding ${ORDER_ROWS} rows: reach-bottom → next 20 rows painted`, appendTimes))
 console.log(orderLine('(g) express order list: filter cover tap → filtered rows painted', filterTimes))
+const ownKb = kb(ownFirst)
+const peerKb = kb(peerSizes)
+const peerMedian = medianOf(peerTimes)
+const bytesRatio = ownKb / peerKb
+const drawRatio = median / peerMedian
+console.log(`    bare Vue + Vant app: ${peerKb.toFixed(1)} KB, drawn in ${Math.round(peerMedian)} ms median of ${FIRST_RUNS} [${peerTimes.map(Math.round).join(', ')}], loaded alternately with ours`)
+console.log(`(h) first page JavaScript + CSS fetched before it is drawn / the bare app's: ${ownKb.toFixed(1)} / ${peerKb.toFixed(1)} KB = ${bytesRatio.toFixed(2)}× (target ≤ ${BYTES_RATIO_TARGET}×) ${bytesRatio <= BYTES_RATIO_TARGET ? 'ok' : 'OVER'}`)
+console.log(`(i) first page drawn / the bare app's tab bar drawn, medians side by side: ${Math.round(median)} / ${Math.round(peerMedian)} ms = ${drawRatio.toFixed(2)}× (target ≤ ${DRAW_RATIO_TARGET}×) ${drawRatio <= DRAW_RATIO_TARGET ? 'ok' : 'OVER'}`)
