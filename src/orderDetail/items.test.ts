@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { itemsOf } from './items'
+import { isNoRows, isNothing, itemsOf } from './items'
 
 describe('itemsOf', () => {
   it('makes a row of every object item, an array item as an empty record, and drops the rest', () => {
@@ -10,5 +10,20 @@ describe('itemsOf', () => {
 
   it.each([null, undefined, 'text', 7, { length: 1, 0: {} }])('reads %j as no rows', (value) => {
     expect(itemsOf(value)).toEqual([])
+  })
+})
+
+describe('empty answers', () => {
+  it.each<[unknown, boolean, boolean]>([
+    [null, true, true],
+    [undefined, true, true],
+    ['', true, true],
+    [{}, true, false],
+    [[], false, false],
+    [{ WaybillNO: 'KE1' }, false, false],
+    ['text', false, false],
+    [0, false, false],
+  ])('%j: no record %s, no rows %s', (value, nothing, noRows) => {
+    expect([isNothing(value), isNoRows(value)]).toEqual([nothing, noRows])
   })
 })

@@ -4,11 +4,22 @@
 
 export type DetailLook = 'detail' | 'air-detail'
 
-/** A row of an order section; a long press copies `copyValue` when given, else `value`. */
+/** A row whose value failed to load: the words and a retry stand in its place. */
+export interface RowFailure {
+  message: string
+  busy: boolean
+  retry: () => void
+}
+
+/**
+ * A row of an order section; a long press copies `copyValue` when given, else
+ * `value`; a failed row (`failure`) copies nothing.
+ */
 export interface CopyRow {
   label: string
   value: string
   copyValue?: string
+  failure?: RowFailure | null
 }
 
 /** The measurement card's button, body and grid, named as each page has always named them. */

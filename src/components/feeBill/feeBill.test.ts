@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyFeeBill, feeBillOf, totalsOf, type OrderBillLine } from './feeBill'
+import { emptyFeeBill, feeBillOf, readFeeBill, totalsOf, type OrderBillLine } from './feeBill'
 
 const line = (over: Partial<OrderBillLine>): OrderBillLine => ({
   Currency: 1,
@@ -78,5 +78,14 @@ describe('fee bill totals', () => {
     const bill = feeBillOf([line({ Amount: 10 }), line({ Currency: 3, ConvertAmount: 5 })])
     expect(totalsOf(bill, 'SumAmount')).toEqual(['¥10.00', 'HK $5.00'])
     expect(totalsOf(emptyFeeBill(), 'UnpaidAmount')).toEqual(['¥0.00'])
+  })
+})
+
+describe('reading a bill answer', () => {
+  it('no lines is the empty bill; lines give their bill; anything else cannot be read, so no ¥0.00 is made up', () => {
+    expect(readFeeBill(null)).toEqual(emptyFeeBill())
+    expect(readFeeBill('')).toEqual(emptyFeeBill())
+    expect(readFeeBill([line({ Amount: 12 })])?.SumAmountCNY).toBe('12.00')
+    for (const unreadable of ['text', { FeeName: '运费' }, 7]) expect(readFeeBill(unreadable)).toBeNull()
   })
 })

@@ -110,6 +110,15 @@ export function feeBillOf(lines: unknown): FeeBill {
   return bill
 }
 
+/**
+ * The bill of an answer's Results: no lines (null, "") is the empty bill, a list
+ * its bill; anything else cannot be read (null), so no totals are made up.
+ */
+export function readFeeBill(results: unknown): FeeBill | null {
+  if (results === null || results === undefined || results === '') return emptyFeeBill()
+  return Array.isArray(results) ? feeBillOf(results) : null
+}
+
 /** The totals as the panel lists them: CNY always, the others when their flag is set. */
 export function totalsOf(bill: FeeBill, kind: 'SumAmount' | 'UnpaidAmount'): string[] {
   const out = [`${CURRENCY_SIGN.CNY}${bill[`${kind}CNY`]}`]

@@ -1,12 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { clipboard, longPress } from '@/orderDetail/copy.fixtures'
 import { configureDevice } from '@/framework/internal'
 import type { QueryInput } from '@/framework'
 import type { OrderBillLine } from '@/types/expBill'
 import type { ExpOrderTrack } from '@/types/expOrderTrack'
-import { additionalServices, stagesOf } from './detail'
+import { additionalServices, readInsurance, readOrder, readServices, readTrack, readWare, stagesOf } from './detail'
 
 const PAGE = '/orderPack/express/detail'
 const WAYBILL = 'KE24121900017'
@@ -127,42 +128,73 @@ describe('express order detail: loading', () => {
     expect(app.text().includes('收货仓库信息')).toBe(StatusCode === 1)
   })
 
-  it.each<[string, string, string]>([
-    ['ExpOrder/Detail', '订单信息请求失败', '运输方式：'],
-    ['ExpOrderExtraFee/QueryExtraFee', '附加服务请求失败', '附加服务：'],
-    ['ExpBill/QueryExpCusFeeBill', '费用信息请求失败', '总费用：'],
-    ['ExpOrderInsurance/QueryExpOrderInsurance', '保险信息请求失败', '保险信息：'],
-    ['ExpOrderTrack/QueryExpOrderTrack', '订单轨迹请求失败', '货物轨迹'],
-    ['WareHoure/QueryWarehouseById', '仓库地址信息请求失败', '地址：'],
-  ])('%s refused: toast %s, its part at the start, the rest drawn', async (path, toast) => {
-    const app = await open(query, { [`POST ${path}`]: refused('系统繁忙') })
-    expect(app.toast()).toBe(toast)
-    const text = app.text()
-    const expected: Record<string, [string, string]> = {
-      'ExpOrder/Detail': ['运输方式：UPS', '运输方式：'],
-      'ExpOrderExtraFee/QueryExtraFee': ['附加服务：燃油附加费', '附加服务：'],
-      'ExpBill/QueryExpCusFeeBill': ['总费用：¥100.00', '总费用：¥0.00'],
-      'ExpOrderInsurance/QueryExpOrderInsurance': ['投保金额：1200USD', '保险信息：未购买保险'],
-      'ExpOrderTrack/QueryExpOrderTrack': ['United Kingdom, 英国', '跟踪号：暂无'],
-      'WareHoure/QueryWarehouseById': ['地址：广东省深圳市', '地址：收件人：李娜'],
-    }
-    for (const [part, [full, start]] of Object.entries(expected)) {
-      if (part === path || (path === 'ExpOrder/Detail' && part === 'WareHoure/QueryWarehouseById')) {
-        expect(text, part).not.toContain(full)
-        expect(text, part).toContain(start)
-      } else {
-        expect(text, part).toContain(full)
-      }
-    }
-    // The sales contact follows the order answer, whatever it was.
+  it.each(LOAD_FAILURES)('the order failing (%s): its words and 重新加载 in place of the body, no fact, and the retry draws it', async (kind, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open(query, { 'POST ExpOrder/Detail': answer })
+    expect(app.text()).toContain(words)
+    expect(app.toast()).toBe(kind.startsWith('a refusal') ? '订单信息请求失败' : null)
+    for (const fact of ['运输方式：', '未购买保险', '¥0.00', '总费用：', '收货仓库信息', '货物轨迹']) expect(app.text(), fact).not.toContain(fact)
+    expect(app.server.sent('WareHoure/QueryWarehouseById')).toHaveLength(0)
+    expect(app.loading()).toBeNull()
+    app.server.on('POST ExpOrder/Detail', ok(order))
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain(words)
+    expect(rowValue(app, '运输方式：')).toBe('UPS')
+    expect(app.text()).toContain('地址：广东省深圳市宝安区兴业一路12号收件人：李娜')
+    expect(app.text()).toContain('总费用：¥100.00')
+    // The sales contact was asked once, after the first answer.
     expect(app.server.sent('CustomerInfo/QueryCustomerInfo')).toHaveLength(1)
   })
 
-  it('a refused order sends no warehouse request; IsOK with no record changes nothing', async () => {
-    const app = await open({ ...query }, { 'POST ExpOrder/Detail': refused('订单不存在'), 'POST ExpOrderTrack/QueryExpOrderTrack': ok(null), 'POST ExpOrderInsurance/QueryExpOrderInsurance': ok('') })
-    expect(app.server.sent('WareHoure/QueryWarehouseById')).toHaveLength(0)
+  // Each part that failed says so where it stands, with a retry; the rest is drawn.
+  it.each<[string, number, string, string]>([
+    ['ExpOrderExtraFee/QueryExtraFee', 0, '附加服务：', '附加服务：燃油附加费,一般贸易报关服务,一般贸易报关'],
+    ['ExpBill/QueryExpCusFeeBill', 1, '费用信息', '总费用：¥100.00未支付费用：¥70.00'],
+    ['ExpOrderInsurance/QueryExpOrderInsurance', 2, '保险信息：', '保险信息：投保金额：1200USD；受益公司：云帆跨境'],
+    ['ExpOrderTrack/QueryExpOrderTrack', 3, '货物轨迹', 'United Kingdom, 英国跟踪号：暂无'],
+    ['WareHoure/QueryWarehouseById', 4, '地址：', '地址：广东省深圳市宝安区兴业一路12号'],
+    ['CustomerInfo/QueryCustomerInfo', 5, '收件人、联系电话：', '收件人：李娜联系电话：13700137000'],
+  ])('%s failing (way %i): "%s" with the words and a retry, never a starting value', async (path, way, label, loaded) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const [, answer, words] = LOAD_FAILURES[way]!
+    const app = await open(query, { [`POST ${path}`]: answer })
+    expect(app.text()).toContain(`${label}${words}重新加载`)
+    expect(app.text()).not.toContain(loaded)
+    for (const fact of ['未购买保险', '¥0.00']) expect(app.text(), fact).not.toContain(fact)
+    // What did load is drawn.
+    expect(rowValue(app, '运输方式：')).toBe('UPS')
+    expect(app.find('重新加载')).not.toBeNull()
+    app.server.on(`POST ${path}`, answers()[`POST ${path}`]!)
+    await app.tap('重新加载')
+    expect(app.text()).toContain(loaded)
+    expect(app.find('重新加载')).toBeNull()
+  })
+
+  it.each<[string, string]>([
+    ['ExpOrderExtraFee/QueryExtraFee', '附加服务请求失败'],
+    ['ExpBill/QueryExpCusFeeBill', '费用信息请求失败'],
+    ['ExpOrderInsurance/QueryExpOrderInsurance', '保险信息请求失败'],
+    ['ExpOrderTrack/QueryExpOrderTrack', '订单轨迹请求失败'],
+    ['WareHoure/QueryWarehouseById', '仓库地址信息请求失败'],
+  ])('%s refused: the toast %s too', async (path, toast) => {
+    const app = await open(query, { [`POST ${path}`]: refused('系统繁忙') })
+    expect(app.toast()).toBe(toast)
+  })
+
+  it('empty answers keep the starting values: no insurance, an empty track', async () => {
+    const app = await open({ ...query }, { 'POST ExpOrderTrack/QueryExpOrderTrack': ok(null), 'POST ExpOrderInsurance/QueryExpOrderInsurance': ok(''), 'POST ExpBill/QueryExpCusFeeBill': ok([]) })
     expect(rowValue(app, '保险信息：')).toBe('未购买保险')
     expect(stageText(app, 2)).toBe(', 下单时间：')
+    expect(app.text()).toContain('总费用：¥0.00未支付费用：¥0.00')
+    expect(app.find('重新加载')).toBeNull()
+  })
+
+  it('opened without its order (a typed address) says so, asks nothing, and 返回 leaves', async () => {
+    const app = await mountApp({ route: PAGE, storage: { userstate: 'tok-demo' } })
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.server.requests).toHaveLength(0)
+    await app.tap('返回')
+    expect(app.routes()).toEqual(['/pages/index/index'])
   })
 
   it('no warehouse id: no warehouse request', async () => {
@@ -203,6 +235,19 @@ describe('express order detail: copies', () => {
     await app.settle()
     expect(writeText).toHaveBeenLastCalledWith('地址：广东省深圳市宝安区兴业一路12号\n收件人：李娜\n联系电话：13700137000')
     expect(app.toast()).toBe('复制成功')
+  })
+
+  it.each<[string, string]>([
+    ['ExpOrderInsurance/QueryExpOrderInsurance', '复制订单信息'],
+    ['CustomerInfo/QueryCustomerInfo', '复制收货仓库信息'],
+  ])('with %s failed, %s copies nothing and says the information is incomplete', async (path, picture) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const writeText = clipboard()
+    const app = await open(query, { [`POST ${path}`]: 'network-error' })
+    app.page().querySelector<HTMLElement>(`[aria-label="${picture}"]`)!.click()
+    await app.settle()
+    expect(writeText).not.toHaveBeenCalled()
+    expect(app.toast()).toBe('信息未加载完整，请重新加载后再复制')
   })
 
   it('no toast when the clipboard refuses', async () => {
@@ -297,5 +342,18 @@ describe('services text and stages', () => {
 
   it('an unreadable state code leaves every stage inactive', () => {
     expect(stagesOf(Number.NaN)).toEqual({ start: false, warehouse: false, destination: false })
+  })
+})
+
+describe('reading the answers', () => {
+  // A list where a record belongs, or a record where a list belongs, cannot be read.
+  it.each<[string, (r: unknown) => unknown, unknown]>([
+    ['the order as a list', readOrder, [order]],
+    ['the insurance as a list', readInsurance, [{ BuyAmount: 1 }]],
+    ['the track as a text', readTrack, 'track'],
+    ['the warehouse as a list', readWare, [{}]],
+    ['the fee lines as a record', readServices, { FeeName: 'A' }],
+  ])('%s is unreadable', (_, read, results) => {
+    expect(read(results)).toBeNull()
   })
 })

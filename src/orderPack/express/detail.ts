@@ -1,13 +1,15 @@
 // The express order detail's rules: reading the query and the answers defensively,
 // the services text, the stage activity, the copy texts and the track names.
+// Each reader of an answer gives the part's starting value for an empty answer and
+// null for Results it cannot read, which the page shows as a failure.
 
-import type { ExpOrderDetailRecord } from '@/types/expOrderDetail'
+import { readExpOrderDetail, type ExpOrderDetailRecord } from '@/types/expOrderDetail'
 import type { ExpOrderTrack, TrackLine } from '@/types/expOrderTrack'
 import type { ExtraFeeLine } from '@/types/expOrderExtraFee'
 import type { Unread } from '@/types/unread'
 import type { Warehouse } from '@/types/wareHoure'
-import { itemsOf } from '@/orderDetail/items'
-import { text } from '@/wire'
+import { isNoRows, isNothing, itemsOf } from '@/orderDetail/items'
+import { recordOf, stringOf, text } from '@/wire'
 
 export type { ExpOrderDetailRecord, ExpOrderTrack, TrackLine, ExtraFeeLine, Warehouse }
 
@@ -196,4 +198,58 @@ export function orderCopyText(view: OrderView, services: string, insurance: stri
 
 export function wareCopyText(wareName: string, saleName: string, salePhone: string): string {
   return `地址：${wareName}\n收件人：${saleName}\n联系电话：${salePhone}`
+}
+
+/** The order record; an empty answer is an order with no values. */
+export function readOrder(results: unknown): Unread<ExpOrderDetailRecord> | null {
+  return isNothing(results) ? {} : readExpOrderDetail(results)
+}
+
+/** The services text of the fee lines. */
+export function readServices(results: unknown): string | null {
+  if (isNoRows(results)) return ''
+  return Array.isArray(results) ? additionalServices(itemsOf(results)) : null
+}
+
+/** The insurance text; an empty answer is an order without insurance. */
+export function readInsurance(results: unknown): string | null {
+  if (isNothing(results)) return NO_INSURANCE
+  const insurance = recordOf(results)
+  return insurance ? insuranceText(insurance) : null
+}
+
+export interface TrackAnswer {
+  view: TrackView
+  rows: TrackRow[]
+}
+
+export function readTrack(results: unknown): TrackAnswer | null {
+  if (isNothing(results)) return { view: trackViewOf(null), rows: [] }
+  const track = recordOf(results)
+  return track ? { view: trackViewOf(track), rows: trackRows(track.TrackInfos) } : null
+}
+
+/** The receiving warehouse's address as one text. */
+export function readWare(results: unknown): string | null {
+  if (isNothing(results)) return ''
+  const ware = recordOf(results)
+  return ware ? joinedAddress(ware) : null
+}
+
+export interface SalesContact {
+  saleName: string
+  salePhone: string
+}
+
+/** The customer's salesperson, of the customer record. */
+export function readSales(results: unknown): SalesContact | null {
+  if (isNothing(results)) return { saleName: '', salePhone: '' }
+  const info = recordOf(results)
+  return info ? { saleName: stringOf(info.SaleName), salePhone: stringOf(info.SalePhone) } : null
+}
+
+/** The warehouse id of the order, or null when it has none. */
+export function wareIdOf(order: Unread<ExpOrderDetailRecord>): unknown {
+  const id = order.WareHouseID
+  return id === null || id === undefined || String(id) === '' ? null : id
 }

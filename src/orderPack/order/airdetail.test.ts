@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { clipboard, longPress } from '@/orderDetail/copy.fixtures'
 import { configureDevice, feedbackState } from '@/framework/internal'
 import type { QueryInput } from '@/framework'
@@ -148,27 +149,44 @@ describe('air order detail: loading', () => {
     expect(app.page().querySelector('.air-detail__status')!.className).toContain(look)
   })
 
-  it('a refused detail: the toast, the waybill and empty values, no track, the fee toggle with ¥0.00', async () => {
-    const app = await open({ 'POST AirOrder/QueryDetail': refused('订单不存在') })
-    expect(app.toast()).toBe('订单信息请求失败')
+  it.each(LOAD_FAILURES)('the detail failing (%s): its words and 重新加载 in place of the body, no track, no fact; the retry draws it', async (kind, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ 'POST AirOrder/QueryDetail': answer })
+    expect(app.text()).toContain(words)
+    expect(app.toast()).toBe(kind.startsWith('a refusal') ? '订单信息请求失败' : null)
     expect(app.server.sent('AirOrder/QueryTrackInfo')).toHaveLength(0)
-    expect(rowValue(app, '订单号：')).toBe(WAYBILL)
-    expect(rowValue(app, '航空公司：')).toBe('')
-    expect(rowValue(app, '起运地报关：')).toBe('报关自理')
-    expect(rowValue(app, '保险信息：')).toBe('未购买保险')
-    expect(app.text()).not.toContain('货物轨迹')
-    expect(app.find('展开')).not.toBeNull()
-    expect(totals(app)).toBe('总费用：¥0.00未支付费用：¥0.00')
+    expect(flat(app.page().querySelector('.air-detail__head'))).toBe(`${WAYBILL} 转运中`)
+    for (const fact of ['报关自理', '未购买保险', '¥0.00', '费用信息', '订单信息', '提单信息']) expect(app.text(), fact).not.toContain(fact)
     expect(app.loading()).toBeNull()
+    app.server.on('POST AirOrder/QueryDetail', ok(overview()))
+    await app.tap('重新加载')
+    expect(rowValue(app, '航空公司：')).toBe('阿联酋航空')
+    expect(app.server.sent('AirOrder/QueryTrackInfo')).toHaveLength(1)
+    expect(app.text()).toContain('货物轨迹')
+    expect(totals(app)).toBe('总费用：¥5880.00未支付费用：¥2880.00')
+  })
+
+  it('the retry of a failed detail also asks again for the parts that failed with it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ 'POST AirOrder/QueryDetail': 'network-error', 'POST AirOrder/QueryAirContactInfo': 'network-error', 'POST AirOrder/QueryAirDetail': ok(measures) })
+    app.server.on('POST AirOrder/QueryDetail', ok(overview()))
+    app.server.on('POST AirOrder/QueryAirContactInfo', ok(contact))
+    await app.tap('重新加载')
+    expect(flat(app.page().querySelector('.air-detail__receiver'))).toContain('Oliver Smith')
+    expect(app.server.sent('AirOrder/QueryAirDetail')).toHaveLength(1)
+    expect(app.find('重新加载')).toBeNull()
   })
 
   it.each<[string, unknown]>([
     ['null', null],
     ['an empty record', {}],
-  ])('a detail with %s results: no track request, no message', async (_, results) => {
+  ])('a detail with %s results: no track request, no message, the waybill and nothing told of customs or insurance', async (_, results) => {
     const app = await open({ 'POST AirOrder/QueryDetail': ok(results) })
     expect(app.server.sent('AirOrder/QueryTrackInfo')).toHaveLength(0)
     expect(app.toast()).toBeNull()
+    expect(rowValue(app, '订单号：')).toBe(WAYBILL)
+    expect(rowValue(app, '起运地报关：')).toBe('')
+    expect(rowValue(app, '保险信息：')).toBe('')
   })
 
   it('an empty bill: the not-yet-in-store note, no totals and no toggle; no flights, no insurance, no customs mode', async () => {
@@ -180,22 +198,47 @@ describe('air order detail: loading', () => {
     expect(rowValue(app, '起运地报关：')).toBe('报关自理')
   })
 
-  it.each<[string, Handler, string | null]>([
-    ['refused: the toast', refused('x'), '订单轨迹请求失败'],
-    ['without a record: no message', ok(null), null],
-    ['without an origin station: no message', ok({ ...track, StartAddrInfo: null }), null],
-  ])('a track %s and no track section', async (_, answer, toast) => {
+  it.each<[string, Handler]>([
+    ['without a record', ok(null)],
+    ['without an origin station', ok({ ...track, StartAddrInfo: null })],
+  ])('a track %s: no track section, no message', async (_, answer) => {
     const app = await open({ 'POST AirOrder/QueryTrackInfo': answer })
-    expect(app.toast()).toBe(toast)
+    expect(app.toast()).toBeNull()
     expect(app.text()).not.toContain('货物轨迹')
   })
 
-  it('refused or empty contacts and measures hide the receiver card and both measurement sections, silently', async () => {
-    const app = await open({ 'POST AirOrder/QueryAirContactInfo': refused('x'), 'POST AirOrder/QueryAirDetail': ok(null) })
+  it('empty contacts and measures hide the receiver card and both measurement sections, silently', async () => {
+    const app = await open({ 'POST AirOrder/QueryAirContactInfo': ok(null), 'POST AirOrder/QueryAirDetail': ok(null) })
     expect(app.page().querySelector('.air-detail__receiver')).toBeNull()
     expect(app.text()).not.toContain('提单信息')
     expect(app.text()).not.toContain('入仓信息')
     expect(app.toast()).toBeNull()
+  })
+
+  // A part that failed says so where it stands, with a retry, instead of looking empty.
+  it.each<[string, number, string[], string, string | null]>([
+    ['AirOrder/QueryAirContactInfo', 0, ['收'], 'OliverSmith', null],
+    ['AirOrder/QueryAirDetail', 3, ['提单信息', '入仓信息'], '提单信息件数：8件', null],
+    ['AirOrder/QueryTrackInfo', 4, ['货物轨迹'], '航都路88号', '订单轨迹请求失败'],
+  ])('%s failing (way %i): its sections %j say so; the retry fills them', async (path, way, titles, loaded, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const [, answer, words] = LOAD_FAILURES[way]!
+    const app = await open({ [`POST ${path}`]: answer })
+    const text = () => app.text().replace(/\s+/g, '')
+    for (const title of titles) expect(text()).toContain(`${title}${words}重新加载`)
+    expect(text()).not.toContain(loaded)
+    expect(app.toast()).toBe(toast)
+    expect(rowValue(app, '航空公司：')).toBe('阿联酋航空')
+    app.server.on(`POST ${path}`, answers()[`POST ${path}`]!)
+    await app.tap('重新加载')
+    expect(text()).toContain(loaded)
+    expect(app.find('重新加载')).toBeNull()
+  })
+
+  it('opened without its order (a typed address) says so and asks nothing', async () => {
+    const app = await mountApp({ route: PAGE, storage: { userstate: 'tok-demo' } })
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.server.requests).toHaveLength(0)
   })
 
   it('only a warehouse entry: its section without the bill of lading', async () => {

@@ -2,10 +2,14 @@
 // mode's name, customs and insurance texts), its rows and copy summary, the flights,
 // and the track's six stations with their show, fold-toggle and active rules.
 // Server values are shown as received; anything missing or of the wrong kind is absent.
+// The readers of the answers give an empty answer its starting value and Results of
+// a shape the page cannot read null, which the page shows as a failure.
 
-import type { AirBooking, AirOrderOverview, AirOrderTrack } from '@/types/airOrder'
+import { emptyFeeBill, feeBillOf, type FeeBill } from '@/components/feeBill/feeBill'
+import { isNothing } from '@/orderDetail/items'
+import { readAirOrderMeasures, readContactInfo, type AirBooking, type AirMeasuresAnswer, type AirOrderOverview, type AirOrderTrack, type ContactInfo } from '@/types/airOrder'
 import type { Unread } from '@/types/unread'
-import { fieldsOf, numberOf, recordOf, recordsOf, text } from '@/wire'
+import { fieldsOf, isRecord, listOf, numberOf, recordOf, recordsOf, text, type Fields } from '@/wire'
 
 export type AirOrderOverviewRecord = AirOrderOverview
 export type AirTrack = AirOrderTrack
@@ -78,9 +82,15 @@ export interface OrderRow {
 
 export const SELF_CUSTOMS = '报关自理'
 
-/** The ten rows of the order section, in screen order. */
-export function orderRows(waybill: string, view: AirOrderView): OrderRow[] {
+/**
+ * The ten rows of the order section, in screen order. Without an order (`view`
+ * null, the server had none) every row but the waybill is empty: no customs mode
+ * or insurance is told that the server did not tell.
+ */
+export function orderRows(waybill: string, shown: AirOrderView | null): OrderRow[] {
   const row = (label: string, value: string, copyValue = value): OrderRow => ({ label, value, copyValue })
+  const view = shown ?? { ...emptyAirOrderView(), insurance: '' }
+  const customs = shown ? view.CustomsMode || SELF_CUSTOMS : ''
   return [
     row('订单号：', waybill),
     row('参考号：', view.RefNO),
@@ -89,7 +99,7 @@ export function orderRows(waybill: string, view: AirOrderView): OrderRow[] {
     row('包含货物：', view.CargoNameCn),
     row('唛头：', view.ShippingMark),
     row('品名：', view.GoodsName),
-    row('起运地报关：', view.CustomsMode || SELF_CUSTOMS, view.CustomsMode),
+    row('起运地报关：', customs, view.CustomsMode),
     row('备注信息：', view.Remarks),
     row('保险信息：', view.insurance),
   ]
@@ -258,4 +268,43 @@ export function billSummary(bill: unknown): MeasureItem[] {
 export function storeSummary(store: unknown): MeasureItem[] {
   const s = fieldsOf(store)
   return billSummary({ Quanlity: s.TotalQuanlity, Weight: s.TotalWeight, Volume: s.TotalVolume, VolumeWeight: s.TotalVolumeWeight, ChargeWeight: s.ChargeWeight })
+}
+
+/** What the detail answer gives the page. */
+export interface AirOverview {
+  /** null: the answer carried no order. */
+  view: AirOrderView | null
+  flights: FlightRow[]
+  bill: FeeBill
+  /** false: no bill line yet, the fee panel shows its note. */
+  showPrice: boolean
+}
+
+/** The detail answer; a part of the wrong kind (an order that is no record, a list that is none) cannot be read. */
+export function readOverview(results: unknown): AirOverview | null {
+  if (isNothing(results)) return { view: null, flights: [], bill: emptyFeeBill(), showPrice: true }
+  const r = recordOf(results)
+  if (!r) return null
+  const wrongKind = (value: unknown, ok: (v: unknown) => boolean) => value !== null && value !== undefined && !ok(value)
+  if (wrongKind(r.Order, isRecord) || wrongKind(r.BookingList, Array.isArray) || wrongKind(r.BillList, Array.isArray)) return null
+  const lines = listOf(r.BillList)
+  return { view: orderViewOf(r), flights: flightRows(r.BookingList), bill: lines.length ? feeBillOf(lines) : emptyFeeBill(), showPrice: lines.length > 0 }
+}
+
+export function readTrack(results: unknown): { track: Fields | null } | null {
+  if (isNothing(results)) return { track: null }
+  const track = recordOf(results)
+  return track ? { track } : null
+}
+
+export function readContacts(results: unknown): { contact: Unread<ContactInfo> | null } | null {
+  if (isNothing(results)) return { contact: null }
+  const contact = readContactInfo(results)
+  return contact ? { contact } : null
+}
+
+const NO_MEASURES: AirMeasuresAnswer = { InfoBill: null, LstInfoBillGV: null, InStore: null, LstInStoreGv: null }
+
+export function readMeasures(results: unknown): AirMeasuresAnswer | null {
+  return isNothing(results) ? NO_MEASURES : readAirOrderMeasures(results)
 }

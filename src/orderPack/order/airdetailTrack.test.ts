@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { AirOrderTrack } from '@/types/airOrder'
-import { insuranceText, OrderServiceTypeName, orderRows, orderSummary, orderViewOf, stationsOf, trackFlags, type Station } from './airdetail'
+import { insuranceText, OrderServiceTypeName, orderRows, orderSummary, orderViewOf, readOverview, stationsOf, trackFlags, type Station } from './airdetail'
 
 const start = { CompanyName: '上海云帆', Address: '航都路88号', OrderTime: '2024-12-05 08:50:00', PlanDeliveryTime: '2024-12-06 08:50:00', THCompleteTime: '2024-12-06 14:50:00' }
 const ware = { WarehouseName: '浦东空港仓', WarehouseAddr: '航城七路518号', ArriveTime: '2024-12-06 18:50:00', LeaveTime: '2024-12-07 20:50:00', CustomsTime: '2024-12-07 12:50:00' }
@@ -109,5 +109,22 @@ describe('order view and summary', () => {
     expect(orderSummary(rows)).toBe('订单号：KA1,参考号：,航空公司：阿联酋航空,服务类型：门到目的机场,包含货物：普货,唛头：,品名：Mug,起运地报关：报关自理,备注信息：,保险信息：未购买保险。')
     expect(orderViewOf(null)).toBeNull()
     expect(orderViewOf({})).toBeNull()
+  })
+})
+
+describe('reading the detail answer', () => {
+  it.each<[string, unknown]>([
+    ['a list', [{ Order: {} }]],
+    ['an order that is a list', { Order: [] }],
+    ['a bill that is a text', { Order: {}, BillList: 'none' }],
+    ['flights that are a record', { Order: {}, BookingList: { FlightNO: 'EK1' } }],
+  ])('%s cannot be read', (_, results) => {
+    expect(readOverview(results)).toBeNull()
+  })
+
+  it('an empty answer has no order and tells nothing of customs or insurance; an order without bill lines is not yet billed', () => {
+    expect(readOverview(null)).toMatchObject({ view: null, showPrice: true })
+    expect(orderRows('KA1', null).map((r) => r.value)).toEqual(['KA1', '', '', '', '', '', '', '', '', ''])
+    expect(readOverview({ Order: { AirCompanyName: '国航' }, BillList: null })).toMatchObject({ view: { AirCompanyName: '国航', insurance: '未购买保险' }, showPrice: false })
   })
 })

@@ -40,13 +40,9 @@ describe('air order parties page', () => {
     expect(app.server.requests).toHaveLength(0)
   })
 
-  it('without its key shows three empty cards', async () => {
-    const app = await open('/orderPack/order/address')
-    expect(cards(app)).toEqual([
-      ['发', '', '', ''],
-      ['收', '', '', ''],
-      ['通', '', '', ''],
-    ])
+  it('an empty notify party still gives its card', async () => {
+    const app = await open('/orderPack/order/address', { AddresseeStorage: { ...CONTACT, SenderName: '' } })
+    expect(cards(app).map((c) => c[1])).toEqual(['', 'John Smith', ''])
   })
 })
 
@@ -76,15 +72,9 @@ describe('bill-of-lading and warehouse-entry pages', () => {
     expect(app.storage.has('StoreGVStorage')).toBe(false)
   })
 
-  const EMPTY = ['实重：KG', '件数：件', '体积重：KG', '体积：CBM', '计费重：KG']
-  it.each<[string, '/orderPack/order/bill' | '/orderPack/order/store', Partial<StorageKeys>, string[]]>([
-    ['a bill without keys', '/orderPack/order/bill', {}, EMPTY],
-    ['a bill of nulls', '/orderPack/order/bill', { BillStorage: null, BillGVStorage: null }, EMPTY],
-    ['a warehouse entry without keys', '/orderPack/order/store', {}, EMPTY],
-    ['a warehouse entry without size lines', '/orderPack/order/store', { StoreStorage: STORE, StoreGVStorage: [] }, ['实重：118KG', '件数：3件', '体积重：58.33KG', '体积：0.35CBM', '计费重：118KG']],
-  ])('%s: the summary band alone', async (_, route, storage, expected) => {
-    const app = await open(route, storage)
-    expect(summary(app)).toEqual(expected)
+  it('a warehouse entry without size lines shows the summary band alone', async () => {
+    const app = await open('/orderPack/order/store', { StoreStorage: STORE, StoreGVStorage: [] })
+    expect(summary(app)).toEqual(['实重：118KG', '件数：3件', '体积重：58.33KG', '体积：0.35CBM', '计费重：118KG'])
     expect(blocks(app)).toEqual([])
   })
 
@@ -96,5 +86,25 @@ describe('bill-of-lading and warehouse-entry pages', () => {
     await app.open('/orderPack/order/bill')
     expect(blocks(app)).toHaveLength(3)
     expect(summary(app)[0]).toBe('实重：120.5KG')
+  })
+})
+
+describe('opened without what the detail hands over (a reload, a typed address)', () => {
+  type Route = '/orderPack/order/address' | '/orderPack/order/bill' | '/orderPack/order/store'
+  it.each<[string, Route, Partial<StorageKeys>]>([
+    ['the parties without their key', '/orderPack/order/address', {}],
+    ['the parties with a record that is none', '/orderPack/order/address', { AddresseeStorage: 'x' as never }],
+    ['a bill without keys', '/orderPack/order/bill', {}],
+    ['a bill of nulls', '/orderPack/order/bill', { BillStorage: null, BillGVStorage: null }],
+    ['size lines without their bill', '/orderPack/order/bill', { BillGVStorage: BILL_LINES }],
+    ['a warehouse entry without keys', '/orderPack/order/store', {}],
+  ])('%s: says so instead of empty labels, and 返回 leaves', async (_, route, storage) => {
+    const app = await open(route, storage)
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(summary(app)).toEqual([])
+    expect(app.page().querySelector('.party')).toBeNull()
+    expect(Object.keys(storage).filter((k) => app.storage.has(k as keyof StorageKeys))).toEqual([])
+    await app.tap('返回')
+    expect(app.routes()).toEqual(['/pages/index/index'])
   })
 })

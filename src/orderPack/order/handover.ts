@@ -1,9 +1,11 @@
 // The three read-only pages under the air order detail: each takes the records the
 // detail stored just before opening it and removes them at once, so they live only
-// in the open page. A missing or unreadable record reads as empty.
+// in the open page. Without its record (a reload, a typed address: nothing was
+// handed over) a page has nothing to show (null); a field or size line missing
+// from a record reads as empty.
 
 import { storage, type StorageKeys } from '@/framework'
-import { fieldsOf, listOf, text, type Fields } from '@/wire'
+import { fieldsOf, listOf, recordOf, text, type Fields } from '@/wire'
 
 function take<K extends keyof StorageKeys>(key: K): unknown {
   const value: unknown = storage.get(key)
@@ -74,6 +76,13 @@ export function storeMeasures(store: unknown, lines: unknown): Measures {
   }
 }
 
-export const takeParties = (): PartyCard[] => partyCards(take('AddresseeStorage'))
-export const takeBill = (): Measures => billMeasures(take('BillStorage'), take('BillGVStorage'))
-export const takeStore = (): Measures => storeMeasures(take('StoreStorage'), take('StoreGVStorage'))
+/** The record handed over, or null; the size lines go with it, both keys are removed. */
+function takeWith<T>(recordKey: keyof StorageKeys, linesKey: keyof StorageKeys | null, build: (record: Fields, lines: unknown) => T): T | null {
+  const record = recordOf(take(recordKey))
+  const lines = linesKey ? take(linesKey) : null
+  return record ? build(record, lines) : null
+}
+
+export const takeParties = (): PartyCard[] | null => takeWith('AddresseeStorage', null, partyCards)
+export const takeBill = (): Measures | null => takeWith('BillStorage', 'BillGVStorage', billMeasures)
+export const takeStore = (): Measures | null => takeWith('StoreStorage', 'StoreGVStorage', storeMeasures)

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { configureDevice } from '@/framework/internal'
 import type { QueryInput } from '@/framework'
 import { settings } from '@/settings'
@@ -44,14 +45,21 @@ describe('order success page', () => {
     expect(app.text().includes(LOW)).toBe(shown)
   })
 
-  it.each<[string, Handler]>([
-    ['refused', refused('未登录')],
-    ['without a record', ok('')],
-    ['not answered', 'network-error'],
-  ])('a balance answer %s shows no low-balance line and no toast', async (_, answer) => {
-    const app = await open({ ...express, total: '99999' }, { 'POST AccountCash/QueryCash': answer })
+  it('a balance answer without a record shows no low-balance line and no failure', async () => {
+    const app = await open({ ...express, total: '99999' }, { 'POST AccountCash/QueryCash': ok('') })
     expect(app.text()).not.toContain(LOW)
+    expect(app.find('重新加载')).toBeNull()
+  })
+
+  it.each(LOAD_FAILURES)('a balance that fails (%s) says so where the warning stands, never silence; the retry checks again', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ ...express, total: '99999' }, { 'POST AccountCash/QueryCash': answer })
+    expect(app.text()).toContain(`账户余额：${words}重新加载`)
     expect(app.toast()).toBeNull()
+    app.server.on('POST AccountCash/QueryCash', ok({ AccountCash: 100, UnPayAmount: 0 }))
+    await app.tap('重新加载')
+    expect(app.text()).toContain(LOW)
+    expect(app.text()).not.toContain(words)
   })
 
   it('sends both requests with the token and no body, and shows the salesperson', async () => {
@@ -66,14 +74,36 @@ describe('order success page', () => {
     expect(app.text()).toContain(`收货地址：${settings.warehouseDeliveryAddress}`)
   })
 
-  it('copies the delivery address; a refused customer record copies empty values', async () => {
+  it('copies the delivery address with the salesperson', async () => {
+    const writeText = vi.fn(async () => {})
+    configureDevice({ clipboard: { writeText } })
+    const app = await open(express)
+    app.page().querySelector<HTMLElement>('[aria-label="复制收货地址"]')!.click()
+    await app.settle()
+    expect(writeText).toHaveBeenCalledWith(`收件人：李娜\n联系电话：13700137000\n收货地址：${settings.warehouseDeliveryAddress}`)
+    expect(app.toast()).toBe('复制成功')
+  })
+
+  it('a refused customer record: the words and a retry instead of empty contacts, and no copy of blanks', async () => {
     const writeText = vi.fn(async () => {})
     configureDevice({ clipboard: { writeText } })
     const app = await open(express, { 'POST CustomerInfo/QueryCustomerInfo': refused('登录已过期') })
+    expect(app.text()).toContain('收件人、联系电话：登录已过期重新加载')
     app.page().querySelector<HTMLElement>('[aria-label="复制收货地址"]')!.click()
     await app.settle()
-    expect(writeText).toHaveBeenCalledWith(`收件人：\n联系电话：\n收货地址：${settings.warehouseDeliveryAddress}`)
-    expect(app.toast()).toBe('复制成功')
+    expect(writeText).not.toHaveBeenCalled()
+    expect(app.toast()).toBe('信息未加载完整，请重新加载后再复制')
+    app.server.on('POST CustomerInfo/QueryCustomerInfo', ok(SALES))
+    await app.tap('重新加载')
+    expect(app.text()).toContain('收件人：李娜')
+  })
+
+  it('opened with nothing of an order (a typed address) says so, asks nothing and shows no invitation', async () => {
+    const app = await mountApp({ route: PAGE, pages: quiet, storage: { userstate: 'tok-demo', newRedEvn: '' } })
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.text()).not.toContain('预估费用总计')
+    expect(app.find('恭喜你！获得邀新红包')).toBeNull()
+    expect(app.server.requests).toHaveLength(0)
   })
 
   it.each<[string, QueryInput, string[]]>([

@@ -1,7 +1,8 @@
 // The order-success page's rules: what its openers pass, the title, the
 // low-balance check and the text the copy picture puts on the clipboard.
 
-import { numberOf, stringOf } from '@/wire'
+import { isNothing } from '@/orderDetail/items'
+import { numberOf, recordOf, stringOf } from '@/wire'
 
 declare module '@/framework/storage' {
   interface StorageKeys {
@@ -20,6 +21,11 @@ export interface SuccessQuery {
   wayBillNo: string
   wayBillType: WayBillType
   delta: number
+}
+
+/** The page was opened with what its openers pass (not a typed address without the order). */
+export function isHandedOver(query: Record<string, string | undefined>): boolean {
+  return stringOf(query.total) !== '' || stringOf(query.wayBillNo) !== ''
 }
 
 /** Reads the query; anything unreadable falls back to the defaults. */
@@ -46,4 +52,23 @@ export function isLowBalance(total: string, balance: number): boolean {
 
 export function deliveryText(saleName: string, salePhone: string, address: string): string {
   return `收件人：${saleName}\n联系电话：${salePhone}\n收货地址：${address}`
+}
+
+export interface SalesContact {
+  saleName: string
+  salePhone: string
+}
+
+/** The salesperson of the customer record; an empty answer has none. */
+export function readSales(results: unknown): SalesContact | null {
+  if (isNothing(results)) return { saleName: '', salePhone: '' }
+  const info = recordOf(results)
+  return info ? { saleName: stringOf(info.SaleName), salePhone: stringOf(info.SalePhone) } : null
+}
+
+/** The balance of the cash record, or `balance` null when the answer had none. */
+export function readBalance(results: unknown): { balance: number | null } | null {
+  if (isNothing(results)) return { balance: null }
+  const cash = recordOf(results)
+  return cash ? { balance: numberOf(cash.AccountCash) } : null
 }

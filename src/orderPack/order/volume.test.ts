@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import type { ExpOrderDetailRecord, ReceiptVolumeLine } from '@/types/expOrderDetail'
 
 const PAGE = '/orderPack/order/volume'
@@ -45,21 +46,38 @@ describe('receipt volume page', () => {
     expect(cards(app).map((c) => c[1])).toEqual(['计费体积(CBM)：43.5', '计费体积(CBM)：14'])
   })
 
-  it('a refused answer toasts and keeps the summary', async () => {
-    const app = await open(order, refused('订单不存在'))
-    expect(app.toast()).toBe('收货材积信息请求失败')
+  it.each(LOAD_FAILURES)('the groups failing (%s): the summary stays, the words and 重新加载 stand for the cards; the retry draws them', async (kind, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open(order, answer)
+    expect(app.toast()).toBe(kind.startsWith('a refusal') ? '收货材积信息请求失败' : null)
     expect(app.text()).toContain('计费重：57.5KG')
+    expect(app.text()).toContain(words)
     expect(cards(app)).toEqual([])
+    app.server.on(VOLUME, ok(lines))
+    await app.tap('重新加载')
+    expect(cards(app)).toHaveLength(2)
+    expect(app.text()).not.toContain(words)
   })
 
-  it.each<[string, unknown, Handler]>([
-    ['an empty answer', order, ok([])],
-    ['a missing list', order, ok(null)],
-    ['a stored value that is not a record', 'garbage', ok([])],
-  ])('%s draws no cards and no error', async (_, stored, answer) => {
-    const app = await open(stored, answer)
+  it.each<[string, Handler]>([
+    ['an empty answer', ok([])],
+    ['a missing list', ok(null)],
+  ])('%s draws no cards and no error', async (_, answer) => {
+    const app = await open(order, answer)
     expect(cards(app)).toEqual([])
     expect(app.toast()).toBeNull()
-    expect(app.text()).toContain('件数：')
+    expect(app.find('重新加载')).toBeNull()
+    expect(app.text()).toContain('件数：4件')
+  })
+
+  it.each<[string, unknown]>([
+    ['nothing stored (a typed address)', undefined],
+    ['a stored value that is not a record', 'garbage'],
+    ['an order without its waybill', { ...order, WaybillNO: '' }],
+  ])('%s: says so instead of a summary of blanks, and asks nothing', async (_, stored) => {
+    const app = await mountApp({ route: PAGE, storage: { userstate: 'tok-demo', ...(stored === undefined ? {} : { VolumeStorage: stored as Partial<ExpOrderDetailRecord> }) } })
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.text()).not.toContain('KG')
+    expect(app.server.requests).toHaveLength(0)
   })
 })

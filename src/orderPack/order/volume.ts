@@ -1,10 +1,11 @@
 // The receipt volume page's rules: the summary from the order the detail handed
 // over (storage VolumeStorage), and the card lines of each measured piece group.
 
+import { isNoRows, itemsOf } from '@/orderDetail/items'
 import { chargedByVolume, measuredOf } from '@/orderDetail/receipt'
 import type { ReceiptVolumeLine } from '@/types/expOrderDetail'
 import type { Unread } from '@/types/unread'
-import { fieldsOf, stringOf, text } from '@/wire'
+import { fieldsOf, recordOf, stringOf, text } from '@/wire'
 
 export type { ReceiptVolumeLine }
 
@@ -22,6 +23,20 @@ export function summaryOf(stored: unknown): VolumeSummary {
     WaybillNO: stringOf(order.WaybillNO),
     byVolume: chargedByVolume(order),
     lines: [`实重：${m.ReceWeight}KG`, `件数：${m.ReceCount}件`, `体积重：${m.ReceCusVolWeight}KG`, `体积：${m.ReceVolume}CBM`, `${m.charge.label}：${m.charge.value}${m.charge.unit}`],
+  }
+}
+
+/** The summary of the order handed over, or null when none was (no record with a waybill). */
+export function handedOver(stored: unknown): VolumeSummary | null {
+  const order = recordOf(stored)
+  return order && stringOf(order.WaybillNO) ? summaryOf(order) : null
+}
+
+/** The cards of the measured groups; Results that are no list cannot be read. */
+export function readCards(byVolume: boolean) {
+  return (results: unknown): string[][] | null => {
+    if (isNoRows(results)) return []
+    return Array.isArray(results) ? itemsOf(results).map((line) => cardLines(line, byVolume)) : null
   }
 }
 
