@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../test/harness'
 import { ok, refused, type Handler } from '../../test/fakeServer'
+import { LOAD_FAILURES } from '../../test/failures'
 import { PICKUPS, RECEIVERS, SENDERS } from './address.fixtures'
 import { isChn, receiverFault, senderFault, blankReceiver, blankSender, parseRecord, readList, readReceiver, readSender } from './address'
 
@@ -224,19 +225,68 @@ describe('address library page', () => {
     radios()[1]!.click()
     await app.settle()
     expect(app.server.sent('Address/SetDefaultAddressTH/T2')).toHaveLength(1)
+    expect(app.toast()).toBe('x')
     expect(lists(app).filter((p) => p === 'AddressTH')).toHaveLength(2)
   })
 
-  it('keeps the lists when an answer is refused or broken', async () => {
+  it('keeps the cards when a reload fails, and says so in that tab', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open()
     app.server.on('POST Address/SenderAdressList', refused('忙'))
     app.server.on('POST Address/ReceiverAddressList', ok('not a list'))
     app.server.on('GET Address/AddressTH', 'network-error')
     await app.tap('新增地址')
     await app.back()
+    const failure = () => app.page().querySelector('[role="alert"]')?.textContent ?? ''
     expect(cards(app)).toHaveLength(2)
+    expect(failure()).toContain('忙')
     await app.tap('国际地址')
     expect(cards(app)).toHaveLength(2)
+    expect(failure()).toContain('加载失败，请稍后重试')
+    await app.tap('取件地址')
+    expect(cards(app)).toHaveLength(2)
+    expect(failure()).toContain('网络异常，请稍后重试')
+    app.server.on('GET Address/AddressTH', ok([PICKUPS[0]]))
+    await app.tap('重新加载')
+    expect(cards(app)).toHaveLength(1)
+    expect(failure()).toBe('')
+    await app.tap('国内地址')
+    expect(failure()).toContain('忙')
+  })
+
+  it.each(LOAD_FAILURES)('a first sender list that fails (%s) says so in its tab, never "暂无地址"; "重新加载" loads it', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ 'POST Address/SenderAdressList': answer })
+    expect(app.page().querySelector('[role="alert"]')!.textContent).toContain(words)
+    expect(app.text()).not.toContain('暂无地址')
+    await app.tap('国际地址')
+    expect(app.page().querySelector('[role="alert"]')).toBeNull()
+    expect(cards(app)).toHaveLength(2)
+    await app.tap('国内地址')
+    app.server.on('POST Address/SenderAdressList', ok([]))
+    await app.tap('重新加载')
+    expect(app.page().querySelector('[role="alert"]')).toBeNull()
+    expect(app.text()).toContain('暂无地址')
+  })
+
+  it.each([
+    ['a delete', 'POST Address/DeleteSenderAddress', async (app: AppDriver) => {
+      await app.tap('删除')
+      await app.tap('确定')
+    }],
+    ['a default change', 'POST Address/SetDefaultAddressTH/T2', async (app: AppDriver) => {
+      await app.tap('取件地址')
+      app.page().querySelectorAll<HTMLElement>('[role="radio"]')[1]!.click()
+      await app.settle()
+    }],
+  ] as const)('%s without answer says so and reloads nothing', async (_, key, act) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ [key]: 'network-error' })
+    await act(app)
+    expect(app.toast()).toBe('网络异常，请稍后重试')
+    await vi.advanceTimersByTimeAsync(3000)
+    await app.settle()
+    expect(lists(app)).toHaveLength(3)
   })
 
   it('draws server texts as text', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES, REFUSED_WORDS } from '../../../test/failures'
 import { GD, SZ, columnLabels, regionServer, selectedLabels, turnTo } from '../../../test/fixtures/regionServer'
 import cityPickerHost from '../../../test/fixtures/cityPickerHost.vue'
 import type { RegionPick } from '@/types/region'
@@ -17,6 +18,8 @@ const isOpen = () => !!document.querySelector('.city-picker') && sheet().style.d
 // The mask drawn with the sheet (transitions are stubbed in tests, each in its own wrapper).
 const mask = () => Array.from(document.querySelectorAll<HTMLElement>('.kv-overlay')).find((o) => o.parentElement?.nextElementSibling?.contains(sheet()))!
 const confirmButton = () => sheet().querySelector<HTMLButtonElement>('.van-picker__confirm')!
+/** The words of the sheet's failure line, or null when there is none. */
+const failure = () => sheet().querySelector('[role="alert"] p')?.textContent?.trim() ?? null
 const picks = (app: AppDriver, which: 'picked' | 'cancelled') => JSON.parse(app.page().querySelector(`.${which}`)!.textContent!) as RegionPick[]
 
 async function showSheet(app: AppDriver): Promise<void> {
@@ -138,17 +141,52 @@ describe('cityPicker', () => {
     expect(picks(app, 'picked').map((p) => p.label)).toEqual(['浙江省-杭州市-西湖区'])
   })
 
-  it.each([
-    ['provinces', { 'POST Province/QueryProvince': refused('x') }, '获取省份数据请求失败'],
-    ['cities', { 'POST City/QueryCity': refused('x') }, '获取城市数据请求失败'],
-    ['districts', { 'POST CityArea/QueryCityArea': refused('x') }, '暂无地区信息'],
-  ])('refused %s: its toast, and no pick to make', async (_, server, toast) => {
-    const app = await open(server)
-    expect(app.toast()).toBe(toast)
+  it.each(LOAD_FAILURES)('a province list that fails (%s) says so in the sheet, allows no pick, and "重新加载" asks again', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ 'POST Province/QueryProvince': answer })
     await showSheet(app)
+    expect(failure()).toBe(words === REFUSED_WORDS ? '获取省份数据请求失败' : words)
     expect(confirmButton().disabled).toBe(true)
     await app.tap('确定')
     expect(app.server.sent('CustomerInfo/UpdateUserPlace')).toHaveLength(0)
+    app.server.on('POST Province/QueryProvince', regionServer()['POST Province/QueryProvince']!)
+    await app.tap('重新加载')
+    expect(failure()).toBeNull()
+    expect(selectedLabels(sheet())).toEqual(['广东省', '深圳市', '罗湖区'])
+    await app.tap('确定')
+    expect(picks(app, 'picked').map((p) => p.label)).toEqual(['广东省-深圳市-罗湖区'])
+  })
+
+  it.each([
+    ['cities', 'POST City/QueryCity', '获取城市数据请求失败'],
+    ['districts', 'POST CityArea/QueryCityArea', '获取地区数据请求失败'],
+  ] as const)('refused %s without words: the level is named, no pick until "重新加载" brings them', async (_, key, words) => {
+    const app = await open({ [key]: refused('') })
+    expect(app.toast()).toBeNull()
+    await showSheet(app)
+    expect(failure()).toBe(words)
+    expect(confirmButton().disabled).toBe(true)
+    app.server.on(key, regionServer()[key]!)
+    await app.tap('重新加载')
+    expect(failure()).toBeNull()
+    await app.tap('确定')
+    expect(picks(app, 'picked').map((p) => p.label)).toEqual(['广东省-深圳市-罗湖区'])
+  })
+
+  it('a city list that fails after a turn keeps the lists on view and is asked again for the province turned to', async () => {
+    const app = await open()
+    await showSheet(app)
+    app.server.on('POST City/QueryCity', 'network-error')
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await turn(app, 0, '浙江省')
+    expect(failure()).toBe('网络异常，请稍后重试')
+    expect(columnLabels(sheet())[1]).toEqual(['深圳市', '广州市', '东莞市'])
+    expect(confirmButton().disabled).toBe(true)
+    app.server.on('POST City/QueryCity', regionServer()['POST City/QueryCity']!)
+    await app.tap('重新加载')
+    expect(app.server.sent('City/QueryCity').at(-1)!.body).toEqual({ ProvinceKey: 'zj' })
+    await app.tap('确定')
+    expect(picks(app, 'picked').map((p) => p.label)).toEqual(['浙江省-杭州市-西湖区'])
   })
 
   it('keeps the token it read when it was created', async () => {

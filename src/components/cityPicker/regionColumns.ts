@@ -3,13 +3,14 @@
 // city, asked for level by level. An answer for a province or city that is no
 // longer selected is dropped, and `ready` stays false until the lists for the
 // selection now on view are in, so a pick never mixes one city's names with
-// another's.
+// another's. A level that fails to load is named in `state.failure` for the
+// picker to show with a retry; its lists stay as they were and no pick goes on.
 
 import { computed, reactive } from 'vue'
-import { latestGroup, showToast, usePage } from '@/framework'
-import { api, CANCELLED, type ResponseEnvelope } from '@/request'
+import { latestGroup, usePage, type Loaded } from '@/framework'
+import { apiLoad, CANCELLED, LOAD_REFUSED, rowsOf, type Cancelled } from '@/request'
 import { ChinaCountryKey, DefaultCityKey, DefaultProvinceKey, type CityAreaRow, type CityRow, type ProvinceRow, type RegionPick } from '@/types/region'
-import { recordsOf, text } from '@/wire'
+import { recordOf, text } from '@/wire'
 
 export interface Place {
   key: string
@@ -19,9 +20,12 @@ export interface Place {
 
 export const NO_PLACE: Readonly<Place> = Object.freeze({ key: '', cn: '', en: '' })
 
-
-function rowsOf<T>(res: ResponseEnvelope<unknown>, place: (row: Partial<T>) => Place): Place[] {
-  return recordsOf(res.Results).map((r) => place(r as Partial<T>))
+/** A list reader of the rows of one level; entries that are no records are dropped. */
+function placesOf<T>(place: (row: Partial<T>) => Place) {
+  return rowsOf((row) => {
+    const r = recordOf(row)
+    return r && place(r as Partial<T>)
+  })
 }
 
 export const provincePlace = (r: Partial<ProvinceRow>): Place => ({ key: text(r.ProvinceKey), cn: text(r.ProvinceNameCn), en: text(r.ProvinceNameEn) })
@@ -56,6 +60,21 @@ export interface Want {
   district?: string
 }
 
+export type RegionLevel = 'province' | 'city' | 'district'
+
+/** What a level says when the server refused it without words, or answered what cannot be read. */
+export const LEVEL_FAILED: Readonly<Record<RegionLevel, string>> = {
+  province: '获取省份数据请求失败',
+  city: '获取城市数据请求失败',
+  district: '获取地区数据请求失败',
+}
+
+/** The level whose list did not load, and why. */
+export interface RegionFailure {
+  level: RegionLevel
+  message: string
+}
+
 export interface RegionColumnsOptions {
   /** The token each request carries (empty: none). */
   token: () => string
@@ -80,6 +99,7 @@ export function useRegionColumns({ token }: RegionColumnsOptions) {
     citiesFor: null as string | null,
     districtsFor: null as string | null,
     pending: 0,
+    failure: null as RegionFailure | null,
   })
 
   const ready = computed(
@@ -87,14 +107,18 @@ export function useRegionColumns({ token }: RegionColumnsOptions) {
   )
   const selection = (): Selection => ({ province: { ...state.province }, city: { ...state.city }, district: { ...state.district } })
 
-  async function call(path: string, data: Record<string, string>, group?: ReturnType<typeof latestGroup>) {
+  async function call(path: string, data: Record<string, string>, read: ReturnType<typeof placesOf>, group?: ReturnType<typeof latestGroup>): Promise<Loaded<Place[]> | Cancelled> {
     state.pending++
     try {
-      const send = (s: AbortSignal) => api(path, { method: 'POST', data, token: token(), signal: s })
+      const send = (s: AbortSignal) => apiLoad(path, { method: 'POST', data, token: token(), signal: s }, read)
       return await (group ? group.run(send) : send(signal))
     } finally {
       state.pending--
     }
+  }
+
+  function failed(level: RegionLevel, message: string): void {
+    state.failure = { level, message: message === LOAD_REFUSED ? LEVEL_FAILED[level] : message }
   }
 
   function clearBelowProvince(): void {
@@ -110,10 +134,11 @@ export function useRegionColumns({ token }: RegionColumnsOptions) {
   }
 
   async function loadProvinces(): Promise<void> {
-    const res = await call('Province/QueryProvince', { CountryKey: ChinaCountryKey })
-    if (!res || res === CANCELLED) return
-    if (!res.IsOK) return showToast('获取省份数据请求失败')
-    state.provinces = rowsOf(res, provincePlace)
+    const res = await call('Province/QueryProvince', { CountryKey: ChinaCountryKey }, placesOf(provincePlace))
+    if (res === CANCELLED) return
+    if (!res.ok) return failed('province', res.message)
+    state.failure = null
+    state.provinces = res.value
     state.provincesIn = true
     const first = state.provinces[0]
     if (!first) {
@@ -130,13 +155,14 @@ export function useRegionColumns({ token }: RegionColumnsOptions) {
   async function loadCities(provinceKey: string, want: Want = {}): Promise<boolean> {
     // The districts still asked for belong to the old city.
     districtCalls.cancel()
-    const res = await call('City/QueryCity', { ProvinceKey: provinceKey }, cityCalls)
-    if (!res || res === CANCELLED || provinceKey !== state.province.key) return false
-    if (!res.IsOK) {
-      showToast('获取城市数据请求失败')
+    const res = await call('City/QueryCity', { ProvinceKey: provinceKey }, placesOf(cityPlace), cityCalls)
+    if (res === CANCELLED || provinceKey !== state.province.key) return false
+    if (!res.ok) {
+      failed('city', res.message)
       return false
     }
-    state.cities = rowsOf(res, cityPlace)
+    state.failure = null
+    state.cities = res.value
     state.citiesFor = provinceKey
     const at = Math.max(0, want.city === undefined ? 0 : state.cities.findIndex((c) => c.cn === want.city))
     const city = state.cities[at]
@@ -151,10 +177,11 @@ export function useRegionColumns({ token }: RegionColumnsOptions) {
   }
 
   async function loadDistricts(cityKey: string, wantDistrict?: string): Promise<void> {
-    const res = await call('CityArea/QueryCityArea', { CityKey: cityKey }, districtCalls)
-    if (!res || res === CANCELLED || cityKey !== state.city.key) return
-    if (!res.IsOK) return showToast('暂无地区信息')
-    state.districts = rowsOf(res, districtPlace)
+    const res = await call('CityArea/QueryCityArea', { CityKey: cityKey }, placesOf(districtPlace), districtCalls)
+    if (res === CANCELLED || cityKey !== state.city.key) return
+    if (!res.ok) return failed('district', res.message)
+    state.failure = null
+    state.districts = res.value
     state.districtsFor = cityKey
     const at = Math.max(0, wantDistrict === undefined ? 0 : state.districts.findIndex((d) => d.cn === wantDistrict))
     const district = state.districts[at]
@@ -200,5 +227,13 @@ export function useRegionColumns({ token }: RegionColumnsOptions) {
     return loadCities(state.province.key, want)
   }
 
-  return { state, ready, selection, loadProvinces, turn, pickByName }
+  /** Asks again for the list that failed, for the selection now on view. */
+  async function retry(): Promise<void> {
+    const level = state.failure?.level
+    if (level === 'province') await loadProvinces()
+    else if (level === 'city') await loadCities(state.province.key)
+    else if (level === 'district') await loadDistricts(state.city.key)
+  }
+
+  return { state, ready, selection, loadProvinces, turn, pickByName, retry }
 }

@@ -65,17 +65,20 @@ describe('search rules', () => {
 })
 
 describe('reading answers', () => {
-  it('takes rows only from a list, fields as texts, odd entries dropped', () => {
-    expect(textRows(null, ['CountryCode'])).toBeNull()
+  it('takes rows only from a list, fields as texts, odd entries dropped; null Results are no rows, anything else unreadable', () => {
+    expect(textRows(null, ['CountryCode'])).toEqual([])
     expect(textRows({ CountryCode: 'US' }, ['CountryCode'])).toBeNull()
+    expect(textRows('US', ['CountryCode'])).toBeNull()
     expect(textRows([{ CountryCode: 'US', CountryNameCn: 7 }, null, 'x', [1], { CountryNameCn: { a: 1 } }], ['CountryCode', 'CountryNameCn'])).toEqual([
       { CountryCode: 'US', CountryNameCn: '7' },
       { CountryCode: '', CountryNameCn: '' },
     ])
   })
 
-  it('reads place suggestions defensively; null means none', () => {
+  it('reads place suggestions defensively; null means none, a record or a text is unreadable', () => {
     expect(placeSuggestions(null)).toEqual([])
+    expect(placeSuggestions({ id: 'p1' })).toBeNull()
+    expect(placeSuggestions('none')).toBeNull()
     expect(placeSuggestions([{ id: 'p1', description: 'London, UK', lstTerms: ['London', 'UK'], terms: [{ value: 'London' }, 'bad', { value: 3 }] }, 5])).toEqual([
       { id: 'p1', description: 'London, UK', lstTerms: ['London', 'UK'], terms: [{ value: 'London' }, { value: '3' }] },
     ])

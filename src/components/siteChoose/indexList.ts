@@ -12,10 +12,12 @@ const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
 
 /**
  * The rows of an answer's Results with the named fields as texts ("" when a field
- * is missing or not text), or null when Results is not a list. Entries that are
- * not records are dropped, so one odd row cannot break the list.
+ * is missing or not text): no rows for null Results, null (unreadable) for
+ * anything else that is not a list. Entries that are not records are dropped, so
+ * one odd row cannot break the list.
  */
 export function textRows<K extends string>(results: unknown, keys: readonly K[]): Array<Record<K, string>> | null {
+  if (results === null || results === undefined) return []
   if (!Array.isArray(results)) return null
   return recordsOf(results).map((row) => Object.fromEntries(keys.map((k) => [k, text(row[k])])) as Record<K, string>)
 }
@@ -31,8 +33,10 @@ export function hotCities(results: unknown): CityInfo[] | null {
   return rows && rows.map((r) => ({ CityKey: r.CityKey, CityCode: r.CityCode, CityNameCn: r.NameCh, CityNameEn: r.NameEn }))
 }
 
-/** Place suggestions; null Results (no places) gives an empty list. */
-export function placeSuggestions(results: unknown): PlaceSuggestion[] {
+/** Place suggestions; null Results (no places) gives an empty list, anything else but a list null. */
+export function placeSuggestions(results: unknown): PlaceSuggestion[] | null {
+  if (results === null || results === undefined) return []
+  if (!Array.isArray(results)) return null
   return recordsOf(results).map((p) => ({
     id: text(p.id),
     description: text(p.description),

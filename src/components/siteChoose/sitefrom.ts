@@ -13,8 +13,13 @@ export function searches(text: string): boolean {
   return charLength(text) >= MIN_SEARCH_LENGTH
 }
 
-/** The rows of a search answer that have the shape of one; anything else is left out. */
-export function searchRows(results: unknown): RegionSearchRow[] {
+/**
+ * The rows of a search answer that have the shape of one; anything else is left
+ * out. Null Results are no rows; Results that are no list cannot be read (null).
+ */
+export function searchRows(results: unknown): RegionSearchRow[] | null {
+  if (results === null || results === undefined) return []
+  if (!Array.isArray(results)) return null
   return listOf(results)
     .filter((r): r is RegionSearchRow => isRecord(r) && isRecord(r.Province))
     .map((r) => ({ ...r, CityList: Array.isArray(r.CityList) ? r.CityList.map((c) => ({ ...c, AreaList: Array.isArray(c?.AreaList) ? c.AreaList : [] })) : [] }))

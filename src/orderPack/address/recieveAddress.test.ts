@@ -120,6 +120,18 @@ describe('order-flow receiver form', () => {
     expect(app.routes().at(-1)).toBe(ORDER)
   })
 
+  it('a "历史地址" list that gets no answer says so in its section and keeps the form; the retry lists the entries', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { app } = await open({}, { 'POST Address/ReceiverAddressList': 'network-error' })
+    const section = () => app.page().querySelector('section[aria-label="历史地址"]')!
+    await app.type('联系人（英文）', 'Amy Lee')
+    expect(section().querySelector('[role="alert"]')!.textContent).toContain('网络异常，请稍后重试')
+    app.server.on('POST Address/ReceiverAddressList', ok(RECEIVERS))
+    await app.tap('重新加载')
+    expect(section().querySelectorAll('.addr-card')).toHaveLength(2)
+    expect(app.input('联系人（英文）').value).toBe('Amy Lee')
+  })
+
   it('unreadable item and receiverInfo give the blank form', async () => {
     const { app, notifies } = await open({ type: '2', item: 'not json', receiverInfo: '{' })
     expect(app.input('联系人（英文）').value).toBe('')

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { on } from '@/framework'
 import { RECEIVERS, SENDERS } from '@/addressBook/address.fixtures'
 import type { NotifyChoice, ReceiverChoice, SenderChoice } from '@/addressBook/events'
@@ -94,7 +95,7 @@ describe('receiver book', () => {
     expect(got.notify).toEqual([{ datas: RECEIVERS[0] }])
   })
 
-  it('a refused delete shows the server’s words; a refused list keeps the cards', async () => {
+  it('a refused delete shows the server’s words; a refused list keeps the cards and says so', async () => {
     const { app } = await open('/orderPack/address/selectAbroadAddress', {}, { 'POST Address/DeleteReceiverAddress': refused('该地址已被订单使用') })
     app.server.on('POST Address/ReceiverAddressList', refused('忙'))
     await app.tap('删除')
@@ -103,5 +104,29 @@ describe('receiver book', () => {
     await app.tap('新增地址')
     await app.back()
     expect(cards(app)).toHaveLength(2)
+    expect(app.page().querySelector('[role="alert"]')!.textContent).toContain('忙')
+  })
+})
+
+describe('a book whose list fails', () => {
+  it.each(
+    LOAD_FAILURES.flatMap(([kind, answer, words]) =>
+      (
+        [
+          ['/orderPack/address/selectHomeAddress', 'POST Address/SenderAdressList', SENDERS],
+          ['/orderPack/address/selectAbroadAddress', 'POST Address/ReceiverAddressList', RECEIVERS],
+        ] as const
+      ).map(([route, key, rows]) => [`${route} (${kind})`, route, key, rows, answer, words] as const),
+    ),
+  )('%s says so once the overlay is down, and "重新加载" lists the cards', async (_, route, key, rows, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { app } = await open(route, {}, { [key]: answer })
+    expect(app.loading()).toBeNull()
+    expect(app.page().querySelector('[role="alert"]')!.textContent).toContain(words)
+    expect(cards(app)).toEqual([])
+    app.server.on(key, ok(rows))
+    await app.tap('重新加载')
+    expect(cards(app)).toHaveLength(2)
+    expect(app.page().querySelector('[role="alert"]')).toBeNull()
   })
 })

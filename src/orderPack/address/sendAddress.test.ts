@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { regionServer } from '../../../test/fixtures/regionServer'
 import { on } from '@/framework'
 import { ChinaCountryKey } from '@/types/region'
@@ -98,6 +99,21 @@ describe('order-flow sender form', () => {
     await app.tap('个人地址')
     expect(answers).toEqual([{ datas: { ...SENDERS[1], Address_Prov: '浙江省', Address_City: '宁波市' } }])
     expect(app.routes().at(-1)).toBe(ORDER)
+  })
+
+  it.each(LOAD_FAILURES)('a "历史地址" list that fails (%s) says so in its section; the form still answers, and the retry lists the entries', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { app, answers } = await open({ item: JSON.stringify(SENDERS[0]) }, { 'POST Address/SenderAdressList': answer })
+    const section = () => app.page().querySelector('section[aria-label="历史地址"]')!
+    expect(section().querySelector('[role="alert"]')!.textContent).toContain(words)
+    app.server.on('POST Address/SenderAdressList', ok(SENDERS))
+    await app.tap('重新加载')
+    expect(section().querySelector('[role="alert"]')).toBeNull()
+    expect(section().querySelectorAll('.addr-card')).toHaveLength(2)
+    await app.tap('保存')
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    expect(answers).toHaveLength(1)
   })
 
   it.each([

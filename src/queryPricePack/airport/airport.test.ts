@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { StorageKeys } from '@/framework'
 import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { currentLetter, homeStub, letters, rows } from '../../../test/fixtures/pickerPages'
 
 const airport = (AirportCode3: string, AirportNameCh: string, AirportNameEn: string, Country_NameEn = 'China', Country_NameCh = '中国') => ({ AirportCode3, AirportNameCh, AirportNameEn, Country_NameEn, Country_NameCh })
@@ -61,12 +62,34 @@ describe('departure airport page', () => {
   })
 
   it('a failed list takes the overlay down and leaves the page usable', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openPicker(START, { server: { 'POST Airport/Query': 'network-error' } })
     expect(app.loading()).toBeNull()
     expect(letters(app)).toEqual([])
     await app.back()
     expect(app.routes()).toEqual(['/pages/index/index'])
   })
+})
+
+describe('an airport list that fails', () => {
+  it.each(LOAD_FAILURES.flatMap(([kind, answer, words]) => ([START, DEST] as const).map((route) => [`${route} (${kind})`, route, answer, words] as const)))(
+    '%s says so in place of the list and of "所有机场"; "重新加载" loads it',
+    async (_, route, answer, words) => {
+      vi.spyOn(console, 'error').mockImplementation(() => {})
+      const app = await openPicker(route, { server: { 'POST Airport/Query': answer } })
+      expect(app.page().querySelector('[role="alert"]')!.textContent).toContain(words)
+      expect(app.find('所有机场')).toBeNull()
+      await app.type(SEARCH, 'sha')
+      expect(app.text()).not.toContain('暂无数据')
+      await app.type(SEARCH, '')
+      app.server.on('POST Airport/Query', ok(route === START ? CHINA : WORLD))
+      await app.tap('重新加载')
+      expect(app.page().querySelector('[role="alert"]')).toBeNull()
+      expect(letters(app)).toEqual(route === START ? ['C', 'P', 'S'] : ['C', 'L', 'P', 'S'])
+      expect(currentLetter(app)).toBe(route === START ? '' : 'C')
+      expect(app.loading()).toBeNull()
+    },
+  )
 })
 
 describe('destination airport page', () => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { currentLetter, homeStub, letters, rows } from '../../../test/fixtures/pickerPages'
 
 const CITIES = [
@@ -21,6 +22,8 @@ function openCity(server: Record<string, Handler> = {}): Promise<AppDriver> {
   return mountApp({ pages: [homeStub], route: '/queryPricePack/city/index', storage: { userstate: 'tok-1' }, server: { ...answers, ...server } })
 }
 
+/** The words of a failure on view, or null. */
+const failure = (app: AppDriver) => app.page().querySelector('[role="alert"] p')?.textContent?.trim() ?? null
 const chips = (app: AppDriver) => rows(app, '.site-city__chip')
 const cityKeys = (app: AppDriver) => ({ city: app.storage.get('city'), citykey: app.storage.get('citykey'), cityen: app.storage.get('cityen'), cityenname: app.storage.get('cityenname') })
 
@@ -86,24 +89,42 @@ describe('origin city page', () => {
     expect(letters(app)).toEqual(['B', 'G', 'S'])
   })
 
-  it.each([
-    ['refused', refused('服务器繁忙')],
-    ['without a list', ok({ rows: CITIES })],
-    ['unanswered', 'network-error' as const],
-  ])('city list %s: no hot-city request, the overlay comes down, the page can go back', async (_, answer) => {
+  it.each(LOAD_FAILURES)('a city list that fails (%s) says so, asks no hot cities, and "重新加载" loads both', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openCity({ 'POST City/QueryCity': answer })
+    expect(failure(app)).toBe(words)
     expect(app.server.sent('ExpData/HotCity')).toEqual([])
     expect(app.loading()).toBeNull()
-    expect(rows(app)).toEqual([])
-    expect(app.toast()).toBeNull()
-    await app.back()
-    expect(app.routes()).toEqual(['/pages/index/index'])
+    expect(app.text()).not.toContain('热门城市')
+    await app.type('城市中文名/拼音', 'sh')
+    expect(app.text()).not.toContain('暂无数据')
+    expect(failure(app)).toBe(words)
+    await app.type('城市中文名/拼音', '')
+    app.server.on('POST City/QueryCity', ok(CITIES))
+    await app.tap('重新加载')
+    expect(failure(app)).toBeNull()
+    expect(rows(app)).toEqual(['北京市', '广州市', '深圳市', '上海市'])
+    expect(chips(app)).toEqual(['深圳', '义乌'])
+    expect(currentLetter(app)).toBe('B')
   })
 
-  it('a failed hot-city answer leaves the letter list usable without chips', async () => {
+  it('an empty city list is no failure: no letters, no words', async () => {
+    const app = await openCity({ 'POST City/QueryCity': ok(null) })
+    expect(failure(app)).toBeNull()
+    expect(rows(app)).toEqual([])
+    expect(app.server.sent('ExpData/HotCity')).toHaveLength(1)
+  })
+
+  it('failed hot cities say so in their block, the letter list stays usable, and the retry brings the chips', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openCity({ 'POST ExpData/HotCity': 'network-error' })
     expect(app.loading()).toBeNull()
     expect(chips(app)).toEqual([])
+    expect(app.page().querySelector('.site-city__hot')!.textContent).toContain('网络异常，请稍后重试')
+    app.server.on('POST ExpData/HotCity', ok(HOT))
+    await app.tap('重新加载')
+    expect(chips(app)).toEqual(['深圳', '义乌'])
+    expect(failure(app)).toBeNull()
     await app.tap('北京市')
     expect(cityKeys(app)).toMatchObject({ city: '北京市', citykey: 'k-bj' })
   })

@@ -3,6 +3,7 @@ import { on, type StorageKeys } from '@/framework'
 import '@/components/siteChoose/events'
 import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, type Handler, type SentRequest } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { homeStub, letters, rows } from '../../../test/fixtures/pickerPages'
 
 const country = (CountryCode: string, CountryNameCn: string, CountryNameEn: string) => ({ CountryKey: `k-${CountryCode}`, CountryCode, CountryNameCn, CountryNameEn })
@@ -29,6 +30,7 @@ function openDoor(options: { server?: Record<string, Handler>; storage?: Partial
 }
 
 const placeRows = (app: AppDriver) => rows(app, '.site-province__row')
+const placeFailure = (app: AppDriver) => app.page().querySelector('.site-province [role="alert"] p')?.textContent?.trim() ?? null
 const label = (app: AppDriver) => app.page().querySelector('.site-province__country')!.textContent
 const BOND = { IsBond: true, BondType: 1, BondValue: '2000', BondCNY: '350.00' } as const
 const keys = (app: AppDriver, names: Array<keyof StorageKeys>) => Object.fromEntries(names.map((k) => [k, app.storage.get(k)]))
@@ -131,7 +133,8 @@ describe('door place search', () => {
     expect(placeRows(app)).toEqual(['London, UK'])
   })
 
-  it('a place request without answer takes the overlay down and keeps the places shown', async () => {
+  it('a place request without answer takes the overlay down, keeps the places shown and says so; its retry asks for the text in the box', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openDoor()
     await app.tap('GB英国')
     await app.type('中文名/英文', 'l')
@@ -139,8 +142,24 @@ describe('door place search', () => {
     await app.type('中文名/英文', 'le')
     expect(app.loading()).toBeNull()
     expect(placeRows(app)).toEqual(['London, UK', 'Leeds, UK'])
-    await app.tap('London, UK')
-    expect(app.storage.get('ProvinceKey')).toBe('id-London')
+    expect(placeFailure(app)).toBe('网络异常，请稍后重试')
+    app.server.on(PLACE, placeAnswer)
+    await app.tap('重新加载')
+    expect(app.server.sent('AirCalculation/GoogleMapsPlaceAutoCompLete').at(-1)!.query).toEqual({ inputAddr: 'le', countryNameEn: 'GB' })
+    expect(placeRows(app)).toEqual(['Leeds, UK'])
+    expect(placeFailure(app)).toBeNull()
+    await app.tap('Leeds, UK')
+    expect(app.storage.get('ProvinceKey')).toBe('id-Leeds')
+  })
+
+  it.each(LOAD_FAILURES)('a first place search that fails (%s) says so, never "暂无数据"', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await openDoor({ server: { [PLACE]: answer } })
+    await app.tap('GB英国')
+    await app.type('中文名/英文', 'lon')
+    expect(placeFailure(app)).toBe(words)
+    expect(app.page().querySelector('.site-province')!.textContent).not.toContain('暂无数据')
+    expect(app.loading()).toBeNull()
   })
 
   it('emptying the box asks once more; the list stays blank unless that answer is empty', async () => {
@@ -177,10 +196,16 @@ describe('door place search', () => {
     expect(app.server.sent('AirCalculation/GoogleMapsPlaceAutoCompLete').at(-1)!.query).toEqual({ inputAddr: 'lo', countryNameEn: 'US' })
   })
 
-  it('no country list: nothing shown, no overlay', async () => {
-    const app = await openDoor({ server: { 'GET AirCalculation/QueryDestSvcCountry': 'network-error' } })
+  it.each(LOAD_FAILURES)('a country list that fails (%s) says so, without overlay; "重新加载" loads it', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await openDoor({ server: { 'GET AirCalculation/QueryDestSvcCountry': answer } })
     expect(rows(app)).toEqual([])
+    expect(app.page().querySelector('.site-air-country__countries [role="alert"]')!.textContent).toContain(words)
     expect(app.loading()).toBeNull()
     expect(app.toast()).toBeNull()
+    app.server.on('GET AirCalculation/QueryDestSvcCountry', ok(COUNTRIES))
+    await app.tap('重新加载')
+    expect(letters(app)).toEqual(['G', 'U'])
+    expect(app.page().querySelector('[role="alert"]')).toBeNull()
   })
 })

@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/framework'
 import '@/components/siteChoose/events'
 import { mountApp, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { currentLetter, homeStub, letters, rows } from '../../../test/fixtures/pickerPages'
 
 const COUNTRIES = [
@@ -62,20 +63,26 @@ describe('destination country page', () => {
     expect(app.routes()).toEqual(['/pages/index/index'])
   })
 
-  it.each([
-    ['refused', refused('请先登录')],
-    ['unanswered', 'network-error' as const],
-  ])('country list %s: no hot request, the overlay comes down, nothing is shown', async (_, answer) => {
+  it.each(LOAD_FAILURES)('a country list that fails (%s) says so, asks no hot countries, and "重新加载" loads it', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openCountry({ 'POST Country/QueryCountry': answer })
+    expect(app.page().querySelector('[role="alert"]')!.textContent).toContain(words)
     expect(app.server.sent('ExpData/HotCountry')).toEqual([])
     expect(app.loading()).toBeNull()
-    expect(app.toast()).toBeNull()
-    expect(rows(app)).toEqual([])
+    await app.type('国家中文名/拼音', 'c')
+    expect(app.text()).not.toContain('暂无数据')
+    await app.type('国家中文名/拼音', '')
+    app.server.on('POST Country/QueryCountry', ok(COUNTRIES))
+    await app.tap('重新加载')
+    expect(rows(app)).toEqual(['CA加拿大', 'DE德国', 'KH柬埔寨', 'US美国'])
+    expect(app.page().querySelector('[role="alert"]')).toBeNull()
+    expect(app.server.sent('ExpData/HotCountry')).toHaveLength(1)
   })
 
-  it('a failed hot answer still takes the overlay down', async () => {
+  it('a failed hot answer still takes the overlay down and shows nothing: the hot countries are never shown', async () => {
     const app = await openCountry({ 'POST ExpData/HotCountry': 'network-error' })
     expect(app.loading()).toBeNull()
     expect(rows(app)).toHaveLength(4)
+    expect(app.page().querySelector('[role="alert"]')).toBeNull()
   })
 })

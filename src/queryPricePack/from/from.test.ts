@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { GD, SZ, columnLabels, regionServer, selectedLabels, turnTo } from '../../../test/fixtures/regionServer'
 import sitefromPopup from '../../../test/fixtures/sitefromPopup.vue'
 
@@ -12,6 +13,8 @@ async function open(server: Record<string, Handler> = {}, storage = {}): Promise
   return mountApp({ route: PAGE, storage, server: { ...regionServer(), ...server } })
 }
 
+/** The words of a failure on view, or null. */
+const failure = (app: AppDriver) => app.page().querySelector('[role="alert"] p')?.textContent?.trim() ?? null
 const confirmButton = (app: AppDriver) => app.find('确定') as HTMLButtonElement
 
 /** The ten keys "确定" writes, as stored. */
@@ -125,25 +128,37 @@ describe('the pick-up place page', () => {
   })
 
   it.each([
-    ['provinces', { 'POST Province/QueryProvince': refused('x') }, '获取省份数据请求失败'],
-    ['districts', { 'POST CityArea/QueryCityArea': refused('x') }, '暂无地区信息'],
-    ['provinces, no answer', { 'POST Province/QueryProvince': 'network-error' as const }, null],
-  ])('refused %s: the toast, and no pick', async (_, server, toast) => {
-    const app = await open(server)
-    expect(app.toast()).toBe(toast)
+    ['refused provinces', 'POST Province/QueryProvince', refused(''), '获取省份数据请求失败'],
+    ['refused districts', 'POST CityArea/QueryCityArea', refused(''), '获取地区数据请求失败'],
+    ['provinces in the server\'s words', 'POST Province/QueryProvince', refused('系统维护中'), '系统维护中'],
+    ['unanswered provinces', 'POST Province/QueryProvince', 'network-error', '网络异常，请稍后重试'],
+  ] as const)('%s: said under the columns, no pick, and "重新加载" asks again', async (_, key, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ [key]: answer })
+    expect(failure(app)).toBe(words)
+    expect(app.toast()).toBeNull()
     expect(confirmButton(app).disabled).toBe(true)
+    app.server.on(key, regionServer()[key]!)
+    await app.tap('重新加载')
+    expect(failure(app)).toBeNull()
+    expect(selectedLabels(app.page())).toEqual(['广东省', '深圳市', '罗湖区'])
+    expect(confirmButton(app).disabled).toBe(false)
   })
 
-  it('a refused city list keeps the lists as they were and no pick until a province answers', async () => {
+  it('a refused city list keeps the lists as they were and no pick until its retry answers', async () => {
     const app = await open()
     app.server.on('POST City/QueryCity', refused('x'))
     await turn(app, 0, '浙江省')
-    expect(app.toast()).toBe('获取城市数据请求失败')
+    expect(failure(app)).toBe('x')
     expect(columnLabels(app.page()).slice(1)).toEqual([
       ['深圳市', '广州市', '东莞市'],
       ['罗湖区', '福田区', '南山区'],
     ])
     expect(confirmButton(app).disabled).toBe(true)
+    app.server.on('POST City/QueryCity', regionServer()['POST City/QueryCity']!)
+    await app.tap('重新加载')
+    await app.tap('确定')
+    expect(stored(app)).toMatchObject({ StartProNameCn: '浙江省', AirCityName: '杭州市', AirAreaName: '西湖区' })
   })
 })
 
@@ -169,9 +184,9 @@ describe('the name search', () => {
     expect(app.find('确定')).not.toBeNull()
   })
 
-  it('shows only the answer to the latest text, and keeps the rows when a search is refused', async () => {
+  it('shows only the answer to the latest text; a failed search keeps the rows and says so, its retry sends the text again', async () => {
     const app = await open({
-      [SEARCH]: (req) => (req.query.name === '广东' ? { ...(ok([row('广东省')]) as object), delayMs: 300 } : req.query.name === '广东省' ? ok([row('广东省', [['深圳市', ['南山区']]])]) : refused('x')),
+      [SEARCH]: (req) => (req.query.name === '广东' ? { ...(ok([row('广东省')]) as object), delayMs: 300 } : req.query.name === '广东省' ? ok([row('广东省', [['深圳市', ['南山区']]])]) : refused('查询太频繁')),
     })
     await app.type(PLACEHOLDER, '广东')
     await app.type(PLACEHOLDER, '广东省')
@@ -179,8 +194,23 @@ describe('the name search', () => {
     await app.settle()
     expect(lines(app)).toEqual(['广东省-深圳市-南山区'])
     await app.type(PLACEHOLDER, '广东省x')
-    expect(lines(app)).toEqual(['广东省-深圳市-南山区'])
+    expect(lines(app)).toEqual(['查询太频繁重新加载', '广东省-深圳市-南山区'])
     expect(app.toast()).toBeNull()
+    app.server.on(SEARCH, ok([]))
+    await app.tap('重新加载')
+    expect(app.server.sent('Province/QueryProvinceAndCity').at(-1)!.query.name).toBe('广东省x')
+    expect(lines(app)).toEqual(['暂无数据'])
+  })
+
+  it.each(LOAD_FAILURES)('a first search that fails (%s) says so instead of "暂无数据"', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ [SEARCH]: answer })
+    await app.type(PLACEHOLDER, '纽约')
+    expect(failure(app)).toBe(words)
+    expect(lines(app)).not.toContain('暂无数据')
+    await app.type(PLACEHOLDER, '纽')
+    expect(failure(app)).toBeNull()
+    expect(app.find('确定')).not.toBeNull()
   })
 
   it('says "暂无数据" when nothing matches', async () => {

@@ -99,8 +99,10 @@ describe('library sender form', () => {
   it.each([
     ['refused with a message', refused('地址已存在'), '地址已存在'],
     ['refused without one', refused(''), '保存失败'],
-    ['not answered', 'network-error' as const, '保存失败'],
+    ['not answered', 'network-error' as const, '网络异常，请稍后重试'],
+    ['answered with an HTTP error page', { status: 502, text: '<html>Bad Gateway</html>' }, '网络异常，请稍后重试'],
   ])('a save %s shows why, keeps the input, and may be tapped again', async (_case, answer, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open({}, { 'POST Address/AddSenderAddress': answer })
     await fill(app, FULL)
     await pickRegion(app, '浙江省', '宁波市', '鄞州区')

@@ -63,7 +63,8 @@ describe('product form', () => {
   it.each<[string, Handler, string]>([
     ['refused with a reason', refused('产品名称已存在'), '产品名称已存在'],
     ['refused without one', refused(''), '保存失败'],
-    ['not answered', 'network-error', '保存失败'],
+    ['not answered', 'network-error', '网络异常，请稍后重试'],
+    ['answered with an HTTP error page', { status: 500, text: '<html>Internal Server Error</html>' }, '网络异常，请稍后重试'],
   ])('a save %s shows "%s"… and keeps what was typed', async (_, answer, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await form({ paras: JSON.stringify(CASE) }, { [UPDATE]: answer })

@@ -1,27 +1,32 @@
-// The library address forms' save: one at a time, the record posted as it stands,
-// "保存成功" and back 1000 ms later; after a success the form only waits to leave,
-// after a refusal (the server's words) or no answer it may be tapped again.
+// The library forms' save (addresses and products): one at a time, the record
+// posted as it stands, "保存成功" and back 1000 ms later; after a success the form
+// only waits to leave. A refusal shows the server's words ("保存失败" without
+// any), no answer "网络异常，请稍后重试"; either way the form keeps what was typed
+// and may be tapped again.
 
 import { ref } from 'vue'
 import { navigateBack, showToast, usePage, withLoading } from '@/framework'
-import { CANCELLED, messageOf, usePageApi } from '@/request'
+import { apiExchange, CANCELLED } from '@/request'
+import { answerFailure } from '@/addressBook/useAddressBook'
+
+export { answerFailure }
 
 export function useLibrarySave() {
-  const { timers } = usePage()
-  const { api } = usePageApi()
+  const { signal, timers } = usePage()
   // From a tap until the answer, and after a success until the page has gone.
   const busy = ref(false)
 
   /** `fault` is the form's first failing check, shown instead of saving. */
-  return async function save(path: string, record: object, fault: string | null): Promise<void> {
+  async function save(path: string, record: object, fault: string | null): Promise<void> {
     if (busy.value) return
     if (fault) return showToast(fault)
     busy.value = true
     let done = false
     try {
-      const res = await withLoading('正在提交', () => api(path, { method: 'POST', token: true, data: { ...record } }))
-      if (res === CANCELLED) return
-      if (!res?.IsOK) return showToast(messageOf(res, '保存失败'))
+      const answer = await withLoading('正在提交', () => apiExchange(path, { method: 'POST', token: true, data: { ...record }, signal }))
+      if (answer === CANCELLED) return
+      const failure = answerFailure(answer, '保存失败')
+      if (failure !== null) return showToast(failure)
       done = true
       showToast('保存成功')
       timers.setTimeout(() => void navigateBack(), 1000)
@@ -29,4 +34,5 @@ export function useLibrarySave() {
       busy.value = done
     }
   }
+  return Object.assign(save, { busy })
 }

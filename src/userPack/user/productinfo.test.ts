@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import type { ProductInfo } from '@/types/productInfo'
 
 const LIST = '/userPack/user/productinfo'
@@ -38,13 +39,33 @@ afterEach(() => {
 })
 
 describe('product library list', () => {
-  it('lists the products with the token, and "暂无产品" while none came', async () => {
+  it('lists the products with the token; nothing claims "暂无产品" before the answer', async () => {
     const app = await library({ [GET]: { delayMs: 200, ...(ok([CASE, CUP]) as object) } })
-    expect(app.text()).toContain('暂无产品')
+    expect(app.text()).not.toContain('暂无产品')
     await vi.advanceTimersByTimeAsync(200)
     await app.settle()
     expect(names(app)).toEqual(['Phone Case', 'Stainless Steel Cup'])
     expect(app.server.sent('/ProductInfo/ProductInfo')[0]!.headers['x-jwt-token']).toBe('tok-1')
+  })
+
+  it.each([
+    ['no Results', ok(null)],
+    ['an empty list', ok([])],
+  ])('an answer with %s shows "暂无产品"', async (_, answer) => {
+    const app = await library({ [GET]: answer })
+    expect(app.text()).toContain('暂无产品')
+    expect(app.page().querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it.each(LOAD_FAILURES)('a first list that fails (%s) says so, never "暂无产品", and "重新加载" loads it', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await library({ [GET]: answer })
+    expect(app.page().querySelector('[role="alert"]')!.textContent).toContain(words)
+    expect(app.text()).not.toContain('暂无产品')
+    app.server.on(GET, ok([CASE, CUP]))
+    await app.tap('重新加载')
+    expect(names(app)).toEqual(['Phone Case', 'Stainless Steel Cup'])
+    expect(app.page().querySelector('[role="alert"]')).toBeNull()
   })
 
   it('reloads on every show: a product saved in the form is listed on return', async () => {
@@ -57,16 +78,17 @@ describe('product library list', () => {
     expect(app.server.sent('/ProductInfo/ProductInfo')).toHaveLength(2)
   })
 
-  it.each<[string, Handler]>([
-    ['refused', refused('登录已失效，请重新登录')],
-    ['no answer', 'network-error'],
-  ])('a reload that fails (%s) keeps the list as it was', async (_, answer) => {
+  it.each<[string, Handler, string]>([
+    ['refused', refused('登录已失效，请重新登录'), '登录已失效，请重新登录'],
+    ['no answer', 'network-error', '网络异常，请稍后重试'],
+  ])('a reload that fails (%s) keeps the list as it was and says so', async (_, answer, words) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await library({}, [quietPage(FORM)])
     await app.tap('新增产品')
     app.server.on(GET, answer)
     await app.back()
     expect(names(app)).toEqual(['Phone Case', 'Stainless Steel Cup'])
+    expect(app.page().querySelector('[role="alert"]')!.textContent).toContain(words)
   })
 
   it('the edit icon opens the form with the product as JSON', async () => {
@@ -91,6 +113,16 @@ describe('product library list', () => {
     await app.settle()
     expect(names(app)).toEqual([])
     expect(app.text()).toContain('暂无产品')
+  })
+
+  it('a delete without answer says so and keeps the row', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await library({ [DELETE]: 'network-error' })
+    await tapDelete(app, 'Phone Case')
+    await answerModal(app, '确定')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(names(app)).toEqual(['Phone Case', 'Stainless Steel Cup'])
   })
 
   it('"取消" deletes nothing; a refused delete shows the server\'s words and keeps the row', async () => {
