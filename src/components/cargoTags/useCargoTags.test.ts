@@ -78,16 +78,20 @@ describe('cargo tag selection', () => {
     expect(tags.collect('air')).toEqual({ ids: [244], names: ['普货'], joined: '普货', english: 'General Cargo (Non-Hazardous)' })
   })
 
-  it('a refused or missing answer keeps the chips of the last good load', async () => {
+  it('a refused or missing answer keeps the chips of the last good load, says why, and a retry asks for the group again', async () => {
     let next: TagRequest = answer(LIST)
-    const tags = useCargoTags({ request: (...args) => next(...args) })
+    const asked: string[] = []
+    const tags = useCargoTags({ request: (path, o) => (asked.push(o.data.AttrMainCode), next(path, o)) })
     await tags.getGoodsTypes('KDSpecial')
-    next = answer([], false)
+    next = async () => ({ IsOK: false, Results: [], Message: '服务繁忙', Total: 0, ErrorCode: '' })
     await tags.getGoodsTypes('KYSHSpecial')
+    expect(tags.error.value).toBe('服务繁忙')
     next = async () => null
     await tags.getGoodsTypes('KYSHSpecial')
-    expect(tags.typedata.value).toHaveLength(5)
-    expect(tags.group.value).toBe('KDSpecial')
+    expect([tags.typedata.value.length, tags.group.value, tags.error.value]).toEqual([5, 'KDSpecial', '网络异常，请稍后重试'])
+    next = answer(LIST.slice(0, 2))
+    await tags.retry()
+    expect([asked.at(-1), tags.group.value, tags.typedata.value.length, tags.error.value]).toEqual(['KYSHSpecial', 'KYSHSpecial', 1, null])
   })
 
   it('chip mode turns 普货 on from the stored ids; loadOnce loads one time', async () => {

@@ -3,7 +3,7 @@
 // own, and collect the chosen ids and names for the query keys.
 
 import { ref, type Ref } from 'vue'
-import { CANCELLED, usePageApi, type Cancelled, type ResponseEnvelope } from '@/request'
+import { CANCELLED, LOAD_REFUSED, messageOf, NETWORK_FAILED, usePageApi, type Cancelled, type ResponseEnvelope } from '@/request'
 import { generalCargo, GENERAL_CARGO_EXPRESS_ID, GENERAL_CARGO_NAME, generalCargoAirId, storedTagIds, type CargoTagChoice } from '@/priceQuery/keys'
 import { isRecord } from '@/wire'
 import type { AttributeGroup, CargoAttribute, TagGroupCode } from '@/types/attribute'
@@ -55,7 +55,11 @@ export interface CargoTags {
   issavecommon: Ref<boolean>
   /** The group of the list shown, once one has loaded. */
   group: Ref<TagGroupCode | ''>
+  /** Why the last load failed (null after a good one): the chips say so with a retry. */
+  error: Ref<string | null>
   getGoodsTypes(group: TagGroupCode): Promise<void>
+  /** Loads the group last asked for again. */
+  retry(): Promise<void>
   setInverted(index: number, isonly: boolean): void
   clickiscommon(): void
   clickissavecommon(): void
@@ -102,13 +106,22 @@ export function useCargoTags(options: CargoTagsOptions = {}): CargoTags {
   const iscommon = ref(false)
   const issavecommon = ref(false)
   const group = ref<TagGroupCode | ''>('')
+  const error = ref<string | null>(null)
   let loaded = false
+  let asked: TagGroupCode | null = null
 
   async function getGoodsTypes(code: TagGroupCode): Promise<void> {
     if (settingsOf.loadOnce && loaded) return
+    asked = code
     const res = await request(QUERY_ATTR, { method: 'POST', data: { AttrMainCode: code } })
-    // A failed load is silent: the chips stay those of the last good load.
-    if (res === CANCELLED || !res?.IsOK) return
+    if (res === CANCELLED) return
+    // A failed load keeps the chips of the last good load and says why; an empty
+    // pop-up would read as "no tags to choose".
+    if (!res || !res.IsOK || (res.Results !== null && res.Results !== undefined && !Array.isArray(res.Results))) {
+      error.value = !res ? NETWORK_FAILED : messageOf(res, LOAD_REFUSED)
+      return
+    }
+    error.value = null
     const first = Array.isArray(res.Results) ? res.Results[0] : undefined
     const ids = storedIds(code)
     typedata.value = buildTags(first?.AttrVals, ids)
@@ -152,5 +165,7 @@ export function useCargoTags(options: CargoTagsOptions = {}): CargoTags {
     return collectTags(typedata.value, settingsOf.trailingComma)
   }
 
-  return { options: settingsOf, typedata, iscommon, issavecommon, group, getGoodsTypes, setInverted, clickiscommon, clickissavecommon, collect }
+  const retry = () => (asked ? getGoodsTypes(asked) : Promise.resolve())
+
+  return { options: settingsOf, typedata, iscommon, issavecommon, group, error, getGoodsTypes, retry, setInverted, clickiscommon, clickissavecommon, collect }
 }
