@@ -2,7 +2,23 @@
 // and how a choice and a stored answer land in the air cargo record.
 
 import { formatMoney, roundMoney } from '@/helpers'
+import { numberOf, recordOf } from '@/wire'
+import type { ExchangeRateQuery } from '@/types/exchangeRate'
 import type { GoodsDataAir } from './keys'
+
+/** The day rate the single-entry fee is priced at: yuan per US dollar. */
+export const USD_RATE_QUERY: ExchangeRateQuery = { LstSourceCurrency: ['USD'], LstTargetCurrency: ['CNY'], Skip: 0, Take: 1 }
+
+/**
+ * `Results` of the rate query: the first rate. No rate at all (Results null, an
+ * empty list, a rate that is no positive number) is unreadable too: a fee priced
+ * at 0 would show the minimum as if it were the fee.
+ */
+export function readUsdRate(results: unknown): number | null {
+  const first = Array.isArray(results) ? recordOf(results[0]) : null
+  const rate = numberOf(first?.Rate, NaN)
+  return rate > 0 ? rate : null
+}
 
 export const isBlank = (value: unknown): boolean => value === '' || value === null || value === undefined
 

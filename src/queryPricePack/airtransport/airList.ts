@@ -1,8 +1,8 @@
 // The air quote list's pure rules: route modes and their labels, the sort and
 // filter chips, the query body, the cards' figures and the analytics records.
 import type { GoodsDataAir } from '@/priceQuery/keys'
-import { numberOf } from '@/wire'
-import type { AirPriceQuery, AirPriceResult, AirQuote, ListedAirQuote } from '@/types/airCalculation'
+import { numberOf, recordOf, text } from '@/wire'
+import { readAirQuote, type AirPriceQuery, type AirPriceResult, type AirQuote, type ListedAirQuote } from '@/types/airCalculation'
 
 declare module '@/framework/storage' {
   interface StorageKeys {
@@ -189,6 +189,31 @@ export function pricePerKg(q: Pick<AirQuote, 'TotalFee' | 'AirChargeWeight'>): s
 /** The rows of an answer: answer order, each folded and keyed for its note. */
 export function listed(list: readonly AirQuote[]): ListedAirQuote[] {
   return list.map((q) => ({ ...q, readClose: true, ChannelKey: q.AirChannelKey }))
+}
+
+/** An answer without quotes, as Results null stands for. */
+const NO_QUOTES: AirPriceResult = { List: [], LstStartAirPortCode3: [], LstDescAirPortCode3: [], NotDestAirport: 0, RedisKey: '', Total: 0 }
+
+/**
+ * `Results` of the price query: null for a shape the list cannot read (no record,
+ * a list that is no list). Results null, or no List, are an answer without quotes;
+ * rows that are no quote record are left out.
+ */
+export function readPriceResult(results: unknown): AirPriceResult | null {
+  if (results === null || results === undefined) return { ...NO_QUOTES }
+  const r = recordOf(results)
+  if (!r) return null
+  if (r.List !== null && r.List !== undefined && !Array.isArray(r.List)) return null
+  const list = (Array.isArray(r.List) ? r.List : []).map(readAirQuote).filter((q): q is ListedAirQuote => q !== null)
+  const codes = (v: unknown) => (Array.isArray(v) ? v : [])
+  return {
+    List: list,
+    LstStartAirPortCode3: codes(r.LstStartAirPortCode3),
+    LstDescAirPortCode3: codes(r.LstDescAirPortCode3),
+    NotDestAirport: numberOf(r.NotDestAirport),
+    RedisKey: text(r.RedisKey),
+    Total: typeof r.Total === 'number' ? r.Total : 0,
+  }
 }
 
 export interface AnalyticsInput {

@@ -19,6 +19,9 @@ export interface AirPanelState {
   customsisclose: Ref<boolean>
   checkvalue: Ref<BondChoice>
   Rate: Ref<number>
+  /** Why the day rate is missing (null once it came): the single-entry fee says so instead of its minimum. */
+  rateError: Ref<string | null>
+  reloadRate: () => void
   airEndType: Ref<number>
   tags: CargoTags
 }

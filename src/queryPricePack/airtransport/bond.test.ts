@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES, REFUSED_WORDS } from '../../../test/failures'
 import type { StorageKeys } from '@/framework'
 import { choiceOf, cleanBondValue, singleEntryFee } from './bond'
 
@@ -161,18 +162,44 @@ describe('bond page', () => {
     expect(app.routes()).toEqual(['/pages/index/index'])
   })
 
-  it.each<[string, Handler]>([
-    ['refused', refused('汇率服务不可用')],
-    ['a network error', 'network-error'],
-    ['null Results', ok(null)],
-    ['a broken rate', ok([{ Rate: 'abc' }])],
-  ])('with %s for the rate every value costs the minimum', async (_name, answer) => {
+  it.each<[string, Handler, string]>([
+    ...LOAD_FAILURES,
+    ['no rate at all', ok(null), REFUSED_WORDS],
+    ['a rate that is no number', ok([{ Rate: 'abc' }]), REFUSED_WORDS],
+  ])('a rate that fails (%s) is said in place of the fee, never priced at the minimum; "重新加载" prices the typed value', async (_name, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openPage({}, answer)
     await app.tap('一次有效')
     await typeValue(app, '20000')
-    expect(app.text()).toContain('费用：350.00 CNY')
+    expect(app.text()).toContain(words)
+    expect(app.text()).not.toContain('费用：350.00 CNY')
     await app.tap('确定')
-    expect(bondKeys(app)).toMatchObject({ BondType: 1, BondCNY: '350.00' })
+    expect(app.toast()).toBe('汇率未能加载，请重新加载后再确定')
+    expect(bondKeys(app).BondType).toBe('')
+    app.server.on(RATE, rateOf(7))
+    await app.tap('重新加载')
+    expect(app.text()).toContain('费用：700.00 CNY')
+    await app.tap('确定')
+    expect(bondKeys(app)).toEqual({ IsBond: true, BondType: 1, BondValue: '20000', BondCNY: '700.00' })
+  })
+
+  it('without the rate the annual bond and no bond still go through', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await openPage({}, 'network-error')
+    await app.tap('一年有效')
+    await app.tap('确定')
+    expect(bondKeys(app)).toMatchObject({ IsBond: true, BondType: 2 })
+    expect(app.routes()).toEqual(['/pages/index/index'])
+  })
+
+  it('a value typed before the rate came is priced when it comes', async () => {
+    const app = await openPage({}, { delayMs: 500, ...(rateOf(7) as object) })
+    await app.tap('一次有效')
+    await typeValue(app, '20000')
+    expect(app.text()).toContain('费用：350.00 CNY')
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    expect(app.text()).toContain('费用：700.00 CNY')
   })
 
   it('does not leave when the choice cannot be stored', async () => {

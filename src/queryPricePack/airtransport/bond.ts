@@ -34,6 +34,9 @@ export function singleEntryFee(value: string, rate: number): string {
   return Number(fee) > MIN_BOND_CNY ? fee : MIN_BOND_CNY_TEXT
 }
 
+/** "确定" with a single-entry value typed while the day rate could not be loaded. */
+export const RATE_MISSING = '汇率未能加载，请重新加载后再确定'
+
 /** The toast that stops "确定", or null when the choice can be stored. */
 export function confirmFault(choice: BondChoice, value: string): string | null {
   if (!choice) return '请选择Bond类型'

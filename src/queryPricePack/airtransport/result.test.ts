@@ -4,6 +4,7 @@ import type { AirQuote } from '@/types/airCalculation'
 import { generalCargoAirId } from '@/priceQuery/keys'
 import { mountApp, quietPage } from '../../../test/harness'
 import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
+import { LOAD_FAILURES, NETWORK_WORDS, REFUSED_WORDS } from '../../../test/failures'
 import { regionServer } from '../../../test/fixtures/regionServer'
 
 const ROUTE = '/queryPricePack/airtransport/result'
@@ -342,19 +343,60 @@ describe('air quote list', () => {
 
   it.each([
     // A refusal is still an answer: it is reported, with no results.
-    ['a refusal', refused('系统繁忙') as Handler, [2, 0]],
-    ['no answer', 'network-error' as Handler, [2]],
-  ])('%s leaves the rows and chips, shows nothing and takes the cover down', async (_, failure, reported) => {
+    ['a refusal', refused('系统繁忙') as Handler, [2, 0], '系统繁忙'],
+    ['no answer', 'network-error' as Handler, [2], NETWORK_WORDS],
+  ])('%s leaves the rows and chips, says so above them and takes the cover down; "重新加载" asks again alike', async (_, failure, reported, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open()
     app.server.on('POST AirCalculation/QueryPriceCn', failure)
     await sortBy(app, '价格')
     expect(app.events('search_result').map((e) => e.properties.results_number)).toEqual(reported)
     expect(cards()).toHaveLength(2)
+    expect(app.text()).toContain(words)
     expect(app.text()).not.toContain('暂无渠道')
-    expect(app.toast()).toBeNull()
     expect(document.querySelector('.loading-cover')).toBeNull()
     await app.tap('筛选')
     expect(chosen(0)).toEqual(['PVG', 'SHA'])
+    await click(app, '.drawer-mask')
+    app.server.on('POST AirCalculation/QueryPriceCn', answer([quote(5)]))
+    await app.tap('重新加载')
+    expect(bodies(app)[2]).toEqual(bodies(app)[1])
+    expect(cards()).toHaveLength(1)
+    expect(app.text()).not.toContain(words)
+  })
+
+  it.each(LOAD_FAILURES)('a first query that fails (%s) says so in place of the cards, never "暂无渠道"; "重新加载" loads them', async (_, failure, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ price: failure })
+    expect(cards()).toHaveLength(0)
+    expect(app.text()).toContain(words)
+    expect(app.text()).not.toContain('暂无渠道')
+    app.server.on('POST AirCalculation/QueryPriceCn', answer(QUOTES))
+    await app.tap('重新加载')
+    expect(bodies(app)).toHaveLength(2)
+    expect(bodies(app)[1]).toEqual(bodies(app)[0])
+    expect(cards()).toHaveLength(2)
+  })
+
+  it.each([
+    ['a list that is no list', ok({ List: 'none', Total: 0 }), false],
+    ['Results null', ok(null), true],
+    ['no List', ok({ Total: 0 }), true],
+  ])('%s: an empty answer only when no quotes were said', async (_, price, empty) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ price })
+    expect(app.text().includes('暂无渠道')).toBe(empty)
+    expect(app.text().includes(REFUSED_WORDS)).toBe(!empty)
+  })
+
+  it('a failure after an empty answer takes the place of "暂无渠道"', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ price: answer([]) })
+    expect(app.text()).toContain('暂无渠道')
+    app.server.on('POST AirCalculation/QueryPriceCn', { status: 500, text: '<html>Internal Server Error</html>' })
+    await sortBy(app, '时效')
+    expect(app.text()).toContain(NETWORK_WORDS)
+    expect(app.text()).not.toContain('暂无渠道')
   })
 
   it('shows the cover while the query runs', async () => {
@@ -664,6 +706,26 @@ describe('header: cargo panel', () => {
     expect(document.querySelector('.air-bond__row[aria-checked="true"]')!.textContent).toBe('收货人不需要购买Bond')
   })
 
+  it.each([
+    ['not answered', 'network-error' as Handler, NETWORK_WORDS],
+    ['without a rate', ok([]), REFUSED_WORDS],
+  ])('a day rate %s: the single-entry fee says so instead of a minimum; "重新加载" prices the typed value', async (_, rate, words) => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ storage: { ...DOOR_TRIP, ...TAGGED }, server: { 'POST ExchangeRate/Query': rate } })
+    await click(app, '.air-summary')
+    await app.tap('一次有效')
+    await app.type('请输入货物价值(USD)', '20000')
+    await vi.advanceTimersByTimeAsync(0)
+    await app.settle()
+    expect(q('.air-bond__cny')).toBeNull()
+    expect(q('.air-bond__value')!.textContent).toContain(words)
+    expect(q('.air-bond__value')!.textContent).not.toContain('350.00')
+    app.server.on('POST ExchangeRate/Query', RATE)
+    await app.tap('重新加载')
+    expect(q('.air-bond__cny')!.textContent).toBe('￥710.00')
+  })
+
   it('a failed tag load leaves the panel without tags; 普货 still works', async () => {
     const app = await open({ server: { 'POST Attribute/QueryAttr': refused('') } })
     await click(app, '.air-summary')
@@ -705,14 +767,22 @@ describe('no-quote dialogs', () => {
   })
 
   it.each([
-    ['a refusal still counts as an answer', refused('系统繁忙') as Handler, 'ops@kelvaro.com'],
-    ['no answer stores nothing', 'network-error' as Handler, ''],
-  ])('signed out, %s; the dialog closes either way', async (_, save, stored) => {
+    ['refused', refused('该查询已失效，请重新查价') as Handler, '该查询已失效，请重新查价'],
+    ['refused without words', refused('') as Handler, '提交失败，请稍后重试'],
+    ['not answered', 'network-error' as Handler, NETWORK_WORDS],
+  ])('signed out, a contact the server %s is not taken for sent: the words show, the dialog stays with what was typed', async (_, save, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open({ price: NO_QUOTE, server: { 'POST AirCalculation/SaveAirNoAirportQueryData': save } })
     await app.type('邮箱', 'ops@kelvaro.com')
     await app.tap('确定')
+    expect(app.toast()).toBe(words)
+    expect(dialog()).not.toBeNull()
+    expect(app.input('邮箱').value).toBe('ops@kelvaro.com')
+    expect(app.storage.get('email')).toBe('')
+    app.server.on('POST AirCalculation/SaveAirNoAirportQueryData', ok(true))
+    await app.tap('确定')
     expect(dialog()).toBeNull()
-    expect(app.storage.get('email')).toBe(stored)
+    expect(app.storage.get('email')).toBe('ops@kelvaro.com')
   })
 
   it('a tap on its background does not close it; 取消 discards the kept query', async () => {
@@ -747,6 +817,21 @@ describe('no-quote dialogs', () => {
     expect(saved(app)).toHaveLength(0)
     await app.tap('取消')
     expect(removed(app)[0]!.headers['x-jwt-token']).toBe('tok-1')
+    expect(dialog()).toBeNull()
+  })
+
+  it('signed in, an account contact that failed to load is said, not asked for; a reload brings it', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await signedIn({}, { 'POST CustomerInfo/QueryCustomerInfo': refused('会话已过期'), 'POST AirCalculation/SaveAirNoAirportQueryData': ok(true) })
+    expect(dialog()!.textContent).toContain('会话已过期')
+    await app.tap('确定')
+    expect(app.toast()).toBe('会话已过期')
+    expect(saved(app)).toHaveLength(0)
+    app.server.on('POST CustomerInfo/QueryCustomerInfo', ok({ MobilePhone: '13800138000', Mail: '' }))
+    await app.tap('重新加载')
+    expect(dialog()!.textContent).not.toContain('会话已过期')
+    await app.tap('确定')
+    expect(saved(app)[0]!.body).toMatchObject({ MobilePhone: '13800138000' })
     expect(dialog()).toBeNull()
   })
 

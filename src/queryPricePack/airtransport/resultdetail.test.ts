@@ -155,13 +155,18 @@ describe('air quote detail: load', () => {
     expect(orders(app)).toHaveLength(0)
   })
 
-  it('without a stored quote it says so instead of drawing an empty detail', async () => {
-    const app = await open({ AirDetailStorage: '' as never })
+  it.each([
+    ['no stored quote', ''],
+    ['a stored quote without a total', { ...QUOTE, TotalFee: null }],
+  ])('with %s it says so and leads back, with no price and no order button', async (_, stored) => {
+    const app = await open({ AirDetailStorage: stored as never })
     expect(app.text()).toContain('未找到报价信息，请返回重新查价')
+    expect(app.text()).not.toContain('￥0.00')
+    expect(app.find('立即下单')).toBeNull()
     expect(app.events('click_for_detail')).toHaveLength(0)
-    await app.tap('立即下单')
-    expect(app.toast()).toBe('未找到报价信息，请返回重新查价')
-    expect(orders(app)).toHaveLength(0)
+    expect(app.server.sent('CustomerInfo/QueryCustomerInfo')).toHaveLength(0)
+    await app.tap('返回')
+    expect(app.routes()).toEqual(['/pages/index/index'])
   })
 })
 

@@ -5,7 +5,7 @@ import { formatMoney, roundMoney } from '@/helpers'
 import type { GoodsDataAir } from '@/priceQuery/keys'
 import type { AirPlaces, AirQuery } from '@/priceQuery/query'
 import { numberOf, text } from '@/wire'
-import type { AirChannelDescript, AirFeeLine, AirQuote } from '@/types/airCalculation'
+import { readAirQuote, type AirChannelDescript, type AirFeeLine, type AirQuote, type ListedAirQuote } from '@/types/airCalculation'
 import type { AddConfirmOrderData } from '@/types/airOrder'
 
 export const CHINA_COUNTRY_KEY = '3c48f3d4-8f99-4721-9e88-2ff6f77b10bf'
@@ -19,6 +19,15 @@ export function unitText(code: unknown): string {
 }
 /** An amount as the quote has it. */
 const asIs = (v: unknown): string => text(v)
+
+/**
+ * The quote the list handed over (`AirDetailStorage`), or null when there is none
+ * to show: no record, or one without a total, which would read as ￥0.00.
+ */
+export function handedQuote(stored: unknown): ListedAirQuote | null {
+  const quote = readAirQuote(stored)
+  return quote && Number.isFinite(numberOf(quote.TotalFee, NaN)) ? quote : null
+}
 
 // ---- Route mode and header ----
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES, NETWORK_WORDS } from '../../../test/failures'
 import type { StorageKeys } from '@/framework'
 import type { ExpressQuote } from '@/types/expCalculation'
 
@@ -163,20 +164,63 @@ describe('express quote list: load and query', () => {
   })
 
   it.each([
-    ['refused', refused('服务繁忙')],
-    ['failed', 'network-error' as const],
-  ])('a %s price call keeps the list and takes the overlay down', async (kind, answer) => {
+    ['refused', refused('服务繁忙'), '服务繁忙'],
+    ['failed', 'network-error' as const, NETWORK_WORDS],
+  ])('a %s re-query keeps the cards, says so above them, and "重新加载" asks again with the same conditions', async (kind, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open({ orderbyKey: '' })
     app.storage.set('orderbyKey', 'price')
     app.server.on('POST ExpCalculation/QueryPriceCHN', answer)
     await sortBy(app, '销量')
     expect(titles(app)).toHaveLength(2)
+    expect(app.text()).toContain(words)
     expect(app.text()).not.toContain('暂无渠道')
     expect(overlay(app)).toBeNull()
-    expect(app.toast()).toBeNull()
     // An answer, even a refusal, consumes the one-shot key and is tracked; no answer does neither.
     expect(app.storage.get('orderbyKey')).toBe(kind === 'refused' ? '' : 'price')
     expect(app.events('price_query')).toHaveLength(kind === 'refused' ? 2 : 1)
+    app.server.on('POST ExpCalculation/QueryPriceCHN', ok([quote('C')]))
+    await app.tap('重新加载')
+    expect(lastBody(app)).toEqual(priceBodies(app).at(-2))
+    expect(lastBody(app)).toMatchObject({ OrderBy: 'expsale' })
+    expect(titles(app)).toEqual(['DHL(SZ)红单C'])
+    expect(app.text()).not.toContain(words)
+  })
+
+  it.each(LOAD_FAILURES)('a first price query that fails (%s) says so in place of the list, never "暂无渠道"; "重新加载" loads it', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({}, { 'POST ExpCalculation/QueryPriceCHN': answer })
+    expect(titles(app)).toEqual([])
+    expect(app.text()).toContain(words)
+    expect(app.text()).not.toContain('暂无渠道')
+    expect(overlay(app)).toBeNull()
+    app.server.on('POST ExpCalculation/QueryPriceCHN', ok(QUOTES, { Total: 2 }))
+    await app.tap('重新加载')
+    expect(priceBodies(app)).toHaveLength(2)
+    expect(priceBodies(app)[1]).toEqual(priceBodies(app)[0])
+    expect(titles(app)).toHaveLength(2)
+    expect(app.text()).not.toContain(words)
+  })
+
+  it('a failure after an empty answer takes the place of "暂无渠道"; a pull-down asks again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({}, { 'POST ExpCalculation/QueryPriceCHN': ok([]) })
+    expect(app.text()).toContain('暂无渠道')
+    app.server.on('POST ExpCalculation/QueryPriceCHN', { status: 500, text: '<html>Internal Server Error</html>' })
+    await sortBy(app, '价格')
+    expect(app.text()).toContain(NETWORK_WORDS)
+    expect(app.text()).not.toContain('暂无渠道')
+    app.server.on('POST ExpCalculation/QueryPriceCHN', ok(QUOTES))
+    await app.pullDown()
+    expect(lastBody(app)).toMatchObject({ OrderBy: 'price' })
+    expect(titles(app)).toHaveLength(2)
+  })
+
+  it('rows the cards cannot price are left out, the others shown', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({}, { 'POST ExpCalculation/QueryPriceCHN': ok([quote('A'), 'junk', { ...quote('N'), Amount: null }]) })
+    expect(titles(app)).toEqual(['DHL(SZ)红单A'])
+    expect(app.text()).not.toContain('¥0.00')
   })
 
   it('shows only the latest answer: a superseded one changes nothing and the overlay waits for the latest', async () => {
@@ -201,11 +245,26 @@ describe('express quote list: load and query', () => {
     expect(app.events('search_result')).toHaveLength(2)
   })
 
-  it('a refused mode list sends no price query and shows neither overlay nor empty view', async () => {
-    const app = await open({}, { 'GET ModoCode/QueryExpModeCode': refused('') })
+  it.each(LOAD_FAILURES)('a mode list that fails (%s) sends no price query and says why; "重新加载" loads the modes, then the prices', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({}, { 'GET ModoCode/QueryExpModeCode': answer })
     expect(priceBodies(app)).toHaveLength(0)
     expect(overlay(app)).toBeNull()
+    expect(app.text()).toContain(words)
     expect(app.text()).not.toContain('暂无渠道')
+    app.server.on('GET ModoCode/QueryExpModeCode', ok(MODES))
+    await app.tap('重新加载')
+    expect(lastBody(app)).toMatchObject({ ModeCodes: ['全部', 'DHL', 'UPS'] })
+    expect(titles(app)).toHaveLength(2)
+  })
+
+  it('a pull-down after the mode list failed loads the modes before the prices', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({}, { 'GET ModoCode/QueryExpModeCode': 'network-error' })
+    app.server.on('GET ModoCode/QueryExpModeCode', ok(MODES))
+    await app.pullDown()
+    expect(app.server.sent('ModoCode/QueryExpModeCode')).toHaveLength(2)
+    expect(lastBody(app)).toMatchObject({ ModeCodes: ['全部', 'DHL', 'UPS'] })
   })
 
   it('a tap on a card opens the detail with the chosen price set; coming back asks nothing', async () => {
@@ -298,16 +357,37 @@ describe('special-line filter drawer', () => {
     expect(lastBody(app)).toMatchObject({ ModeCodes: ['全部', 'AIRLINE', 'SEALINE'], ServiceTypes: [31, 32, 33], IncludedTax: -1, OrderBy: 'comprehensive' })
   })
 
-  it('a refused service-type reload empties the service ids and keeps the chips', async () => {
+  it('a service-type reload that fails says so in its section and holds the confirm until a reload brings them', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open(line)
     await app.tap('筛选')
-    app.server.on('POST ServiceType/QueryServiceTypeDepth2', refused(''))
+    app.server.on('POST ServiceType/QueryServiceTypeDepth2', refused('服务类型暂不可用'))
     await app.tap('空派')
-    expect(chosenLabels(app, '运输方式')).toEqual(['全部'])
+    expect(app.text()).toContain('服务类型暂不可用')
+    expect(app.find('普通专线')).toBeNull()
+    await app.tap('确定')
+    expect(app.toast()).toBe('运输方式未能加载，请重新加载后再确定')
+    expect(priceBodies(app)).toHaveLength(1)
+    app.server.on('POST ServiceType/QueryServiceTypeDepth2', ok([SERVICES[0]]))
+    await app.tap('重新加载')
+    expect(app.server.sent('ServiceType/QueryServiceTypeDepth2').at(-1)!.body).toEqual({ ModeCode: ['AIRLINE'] })
     expect(app.find('普通专线')).not.toBeNull()
     await app.tap('确定')
-    // The service "all" over narrowed categories lists the chips still shown.
-    expect(lastBody(app)).toMatchObject({ ModeCodes: ['AIRLINE'], ServiceTypes: [null, 31, 33] })
+    expect(lastBody(app)).toMatchObject({ ModeCodes: ['AIRLINE'], ServiceTypes: [null, 31] })
+  })
+
+  it.each([
+    ['the category list', 'GET ModoCode/QueryExpModeCodeLine', ok(LINE_TYPES)],
+    ['the service types', 'POST ServiceType/QueryServiceTypeDepth2', ok(SERVICES)],
+  ])('%s failing at load holds the first price query and says why; "重新加载" goes on from there', async (_, key, good) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open(line, { [key]: 'network-error' })
+    expect(priceBodies(app)).toHaveLength(0)
+    expect(app.text()).toContain(NETWORK_WORDS)
+    app.server.on(key, good)
+    await app.tap('重新加载')
+    expect(lastBody(app)).toMatchObject({ ModeCodes: ['全部', 'AIRLINE', 'SEALINE'], ServiceTypes: [31, 32, 33] })
+    expect(titles(app)).toHaveLength(2)
   })
 })
 

@@ -8,4 +8,6 @@ export interface CardsState {
   /** The loading line; the overlay shows while it reads `LOADING`. */
   loadingType: Ref<string>
   LOADING: string
+  /** Why the last query brought no list (null once one came): drawn in place of the empty view. */
+  error: Ref<string | null>
 }

@@ -1,11 +1,13 @@
 // The quote list's query and cards: the price query body, the labels of the
 // cargo summary, the analytics properties, the card prices and carrier pictures,
-// and the query handed to the quote detail.
+// the readers of the list's answers, and the query handed to the quote detail.
 
 import { formatMoney } from '@/helpers'
-import { numberOf } from '@/wire'
+import { numberOf, recordOf } from '@/wire'
 import type { GoodsData, GoodsDetailLine } from '@/priceQuery/keys'
 import type { ExpressPriceQuery, ExpressQuote } from '@/types/expCalculation'
+import type { ExpressMode } from '@/types/modoCode'
+import type { LineServiceType } from '@/types/serviceType'
 
 /** Packing id of a wooden case: such a query also asks for tag 107. */
 const WOODEN_CASE = 3
@@ -160,4 +162,25 @@ export function detailQuery(q: ExpressQuote): Record<string, string | number> {
     CountMode: q.CountMode,
     RecentWorkDays: q.RecentWorkDays,
   }
+}
+
+// ---- Readers of the list's answers (one row each; null drops the row) ----
+
+/** A quote the card can price: its total (the discounted one when it applies) is a number. */
+export function readExpressQuote(row: unknown): ExpressQuote | null {
+  const r = recordOf(row)
+  if (!r) return null
+  const total = r.IsDiscount ? r.DiscountAmount : r.Amount
+  return Number.isFinite(numberOf(total, NaN)) ? (r as unknown as ExpressQuote) : null
+}
+
+/** A mode or line category: its code is what the query sends. */
+export function readExpressMode(row: unknown): ExpressMode | null {
+  const r = recordOf(row)
+  return r && typeof r.Code === 'string' ? (r as unknown as ExpressMode) : null
+}
+
+export function readServiceType(row: unknown): LineServiceType | null {
+  const r = recordOf(row)
+  return r ? (r as unknown as LineServiceType) : null
 }

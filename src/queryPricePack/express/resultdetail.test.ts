@@ -3,6 +3,7 @@ import type { StorageKeys } from '@/framework'
 import { shareMessageOf } from '@/framework/lifecycle'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES, NETWORK_WORDS, REFUSED_WORDS } from '../../../test/failures'
 import { homeAnswers } from '../../../test/fixtures/homeAnswers'
 import type { ExpChannel, ExpChannelDescript, ExpChannelFee } from '@/types/expChannel'
 import type { UnconfirmedExpressOrder } from '@/types/expOrder'
@@ -126,16 +127,13 @@ describe('express quote detail: load', () => {
     expect(app.page().querySelector('.route-card__info')).toBeNull()
   })
 
-  it('staff: no customer request, the introduction closes the overlay; fee failures leave an empty detail', async () => {
-    const app = await open(
-      { UserType: 'U' },
-      { 'POST ExpChannel/QueryExpChannelFee': refused('渠道不可用'), 'POST ExpChannel/GetExpChannel': 'network-error' },
-    )
+  it('staff: no customer request, the introduction closes the overlay', async () => {
+    const app = await open({ UserType: 'U' }, { 'POST ExpChannel/QueryExpChannelDescript': { delayMs: 300, ...(ok(INTRO) as object) } })
     expect(app.server.sent('CustomerInfo/QueryCustomerInfo')).toHaveLength(0)
+    expect(app.loading()).toBe('加载中')
+    await vi.advanceTimersByTimeAsync(300)
+    await app.settle()
     expect(app.loading()).toBeNull()
-    expect(app.text()).not.toContain('请勾选您需要的服务')
-    expect(app.page().querySelector<HTMLImageElement>('.route-card__carrier')?.src).toMatch(/images\/line\.png$/)
-    expect(total(app)).toBe('￥234.50')
   })
 
   it('signed out: the customer record is still asked, with the empty token, and its refusal shows', async () => {
@@ -143,6 +141,76 @@ describe('express quote detail: load', () => {
     expect(app.server.sent('CustomerInfo/QueryCustomerInfo')[0]?.headers['x-jwt-token']).toBe('')
     expect(app.server.sent('ExpChannel/GetExpChannel')[0]?.headers).not.toHaveProperty('x-jwt-token')
     expect(app.toast()).toBe('请先登录')
+  })
+})
+
+describe('express quote detail: a part that fails to load', () => {
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+  })
+
+  it.each(LOAD_FAILURES)('fees that fail (%s) are said under the fee table, the total stays the quote\'s, and 立即下单 says why; 重新加载 brings them', async (_, answer, words) => {
+    const app = await open({}, { 'POST ExpChannel/QueryExpChannelFee': answer })
+    expect(app.text()).toContain(words)
+    expect(app.text()).not.toContain('请勾选您需要的服务')
+    expect(total(app)).toBe('￥234.50')
+    await app.tap('立即下单')
+    expect(app.toast()).toBe('报价信息未能完整加载，请重新加载后下单')
+    expect(orders(app)).toHaveLength(0)
+    app.server.on('POST ExpChannel/QueryExpChannelFee', ok(FEES))
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain(words)
+    expect(app.text()).toContain('请勾选您需要的服务')
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.tap('立即下单')
+    expect(orderBody(app).OrderExtraFeeInfos).toHaveLength(1)
+  })
+
+  it.each([
+    ['refused', refused('渠道已下线'), '渠道已下线'],
+    ['not answered', 'network-error' as Handler, NETWORK_WORDS],
+    ['answered without a record', ok(null), REFUSED_WORDS],
+  ])('a channel record %s is said in place of the channel name and holds the order; 重新加载 brings it', async (_, answer, words) => {
+    const app = await open({}, { 'POST ExpChannel/GetExpChannel': answer })
+    expect(app.text()).toContain(words)
+    expect(app.text()).not.toContain('渠道名称：')
+    await app.tap('立即下单')
+    expect(orders(app)).toHaveLength(0)
+    app.server.on('POST ExpChannel/GetExpChannel', ok(CHANNEL))
+    await app.tap('重新加载')
+    expect(app.text()).toContain('渠道名称：DHL红单')
+    await vi.advanceTimersByTimeAsync(2000)
+    await app.tap('立即下单')
+    expect(orderBody(app).ModeCode).toBe('UPS-DHL')
+  })
+
+  it('a freight price that fails shows no price of 0 and says so; 重新加载 asks for it alone', async () => {
+    const app = await open({}, { 'POST ExpCalculation/CalcTrafficCHN': ok(null) })
+    expect(app.page().querySelector('.fee-table__row')?.textContent?.replace(/\s/g, '')).toBe('运费￥--/KG￥200.00')
+    expect(app.text()).toContain(REFUSED_WORDS)
+    app.server.on('POST ExpCalculation/CalcTrafficCHN', ok({ Price: 12.3 }))
+    await app.tap('重新加载')
+    expect(app.text()).toContain('￥12.30/KG')
+    expect(app.text()).not.toContain(REFUSED_WORDS)
+    expect(app.server.sent('ExpChannel/QueryExpChannelFee')).toHaveLength(1)
+    // The order does not depend on it.
+    await app.tap('立即下单')
+    expect(orders(app)).toHaveLength(1)
+  })
+
+  it('an introduction that fails is said under its heading and closes the overlay; 重新加载 brings the notes', async () => {
+    const app = await open({ UserType: 'U' }, { 'POST ExpChannel/QueryExpChannelDescript': refused('') })
+    expect(app.loading()).toBeNull()
+    expect(app.text()).toContain(`产品介绍${REFUSED_WORDS}`)
+    app.server.on('POST ExpChannel/QueryExpChannelDescript', ok(INTRO))
+    await app.tap('重新加载')
+    expect(app.text()).toContain('3-5个工作日')
+  })
+
+  it('an empty introduction is no failure: no heading, nothing said', async () => {
+    const app = await open({}, { 'POST ExpChannel/QueryExpChannelDescript': ok(null), 'POST ExpChannel/QueryExpChannelFee': ok([]) })
+    expect(app.text()).not.toContain('产品介绍')
+    expect(app.find('重新加载')).toBeNull()
   })
 })
 
@@ -324,8 +392,8 @@ describe('express quote detail: ordering', () => {
     expect(orders(app)[0]?.headers['x-jwt-token']).toBe('tok-2')
   })
 
-  it('no cargo tags and no channel record: CargoIDs "" and no ModeCode', async () => {
-    const app = await open({ CargoTypeIDs: [] }, { 'POST ExpChannel/GetExpChannel': refused('无渠道') })
+  it('no cargo tags and the channel record not in yet: CargoIDs "" and no ModeCode', async () => {
+    const app = await open({ CargoTypeIDs: [] }, { 'POST ExpChannel/GetExpChannel': { delayMs: 5000, ...(ok(CHANNEL) as object) } })
     await app.tap('立即下单')
     expect(orderBody(app).CargoIDs).toBe('')
     expect(orderBody(app)).not.toHaveProperty('ModeCode')
@@ -352,6 +420,18 @@ describe('express quote detail: the query behind the quote', () => {
     expect(app.events('click_for_detail')).toEqual([])
     await app.tap('重新查价')
     expect(app.routes()).toEqual(['/pages/index/index'])
+  })
+
+  it.each([
+    ['no channel', { ChannelKey: '' }],
+    ['no amount', { Amount: '' }],
+    ['an amount that is no number', { Amount: 'abc' }],
+  ])('opened by an address with %s: says the query must be run again, shows no price, asks nothing', async (_, over) => {
+    const app = await open({}, {}, over)
+    expect(app.text()).toContain('查价条件已失效，请重新查价')
+    expect(app.text()).not.toContain('￥0.00')
+    expect(app.text()).not.toContain('立即下单')
+    expect(app.server.sent('ExpChannel/QueryExpChannelFee')).toHaveLength(0)
   })
 
   it('orders with the query it loaded with, also when the stored one changes while it is open', async () => {
