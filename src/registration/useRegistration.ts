@@ -6,7 +6,8 @@
 import { reactive, ref } from 'vue'
 import { navigateTo, now, onLoad, reLaunch, showToast, storage, withLoading } from '@/framework'
 import { login, track } from '@/analytics'
-import { CANCELLED, messageOf, usePageApi } from '@/request'
+import { CANCELLED, messageOf } from '@/request'
+import { isCallFailed, useFormCall } from './formCall'
 import { isStaff, saveSignIn } from '@/session'
 import { isLoginResult, NOT_STORED, SIGN_IN_FAILED, type LoginResult } from './signIn'
 import { useResendLock } from './useResendLock'
@@ -19,7 +20,7 @@ export interface RegistrationOptions {
 }
 
 export function useRegistration({ twin = false }: RegistrationOptions = {}) {
-  const { api } = usePageApi()
+  const api = useFormCall()
   const lock = useResendLock()
 
   const mobile = ref('')
@@ -66,7 +67,9 @@ export function useRegistration({ twin = false }: RegistrationOptions = {}) {
     }
     if (kind === 'mobile') phoneVerified.value = true
     const res = await api('CustomerInfo/RegistVerify', { method: 'POST', data: check.body })
-    if (!res || res === CANCELLED) return
+    if (res === CANCELLED) return
+    // Unchecked is not passed: say so, and send no code on a check that did not run.
+    if (isCallFailed(res)) return showToast(res.failed)
     if (!res.IsOK) {
       rowOk[kind === 'mobile' ? 'mobile' : kind === 'code' ? 'mobileCode' : 'InvitaCode'] = false
       showToast(messageOf(res, '校验失败，请稍后重试'))
@@ -77,7 +80,8 @@ export function useRegistration({ twin = false }: RegistrationOptions = {}) {
 
   async function generateMobileCodeProxy(number: string): Promise<void> {
     const res = await withLoading('请求中...', () => api('MobileCode/GenerateMobileCodeProxy', { data: { mobile: number } }))
-    if (!res || res === CANCELLED) return
+    if (res === CANCELLED) return
+    if (isCallFailed(res)) return showToast(res.failed)
     if (res.IsOK) {
       // The toast names the number the code went to, even if the field changes meanwhile.
       showToast({ title: `手机验证码已发送至【${number}】，请注意查收短信`, duration: 2000 })
@@ -116,12 +120,22 @@ export function useRegistration({ twin = false }: RegistrationOptions = {}) {
     }
   }
 
+  /**
+   * A step of the chain that got no usable answer: the user is told, keeps what
+   * was typed and may tap "注册" again without editing a field.
+   */
+  function failedInTransit(words: string): void {
+    showToast(words)
+    verified.value = liveCheck(mobile.value, mobileCode.value)[1]
+  }
+
   async function getCode(code: string, number: string, invite: string): Promise<void> {
     verified.value = false
     const checkSent = now()
     const check = await api('MobileCode/GetVerifyCode', { data: { mobileValidateCode: code, mobile: number } })
     const checkDuration = checkSent - now()
-    if (!check || check === CANCELLED) return
+    if (check === CANCELLED) return
+    if (isCallFailed(check)) return failedInTransit(check.failed)
     if (!check.IsOK) {
       const reason = messageOf(check, '验证码校验失败')
       showToast(reason)
@@ -135,7 +149,8 @@ export function useRegistration({ twin = false }: RegistrationOptions = {}) {
     const registSent = now()
     const res = await withLoading('请求中...', () => api('CustomerInfo/Regist', { method: 'POST', data: { Mobile: number, MobileCode: code, Password: password, InvitaCode: invite } }))
     const registDuration = registSent - now()
-    if (!res || res === CANCELLED) return
+    if (res === CANCELLED) return
+    if (isCallFailed(res)) return failedInTransit(res.failed)
     verified.value = true
     const reason = res.IsOK ? '' : messageOf(res, '注册失败，请稍后重试')
     if (twin) {
@@ -167,7 +182,8 @@ export function useRegistration({ twin = false }: RegistrationOptions = {}) {
     const call = () => api<LoginResult>('CustomerInfo/LoginByCode', { method: 'POST', data: { Mobile: number, VerifyCode: code } })
     const res = await (twin ? withLoading('登录中...', call) : call())
     const duration = sent - now()
-    if (!res || res === CANCELLED) return
+    if (res === CANCELLED) return
+    if (isCallFailed(res)) return failedInTransit(res.failed)
     if (res.IsOK && isLoginResult(res.Results)) {
       if (await DataSuccess(number, res.Results.Token)) {
         track('verify_result', { is_success: true, fail_reason: '', return_duration: duration, is_login: true })

@@ -3,7 +3,7 @@
 
 import type { RoutePath } from '@/framework'
 import type { CustomerInfo } from '@/types/customerInfo'
-import { text } from '@/wire'
+import { recordOf, text } from '@/wire'
 
 export const UNSET = '请选择'
 export const UNSET_EN = 'Select'
@@ -46,6 +46,19 @@ export function couponEndDate(endDate: unknown): string {
   const date = typeof endDate === 'string' ? (endDate.trim().split(' ')[0] ?? '') : ''
   const parts = date.split('-')
   return parts.length === 3 ? `${parts[0]}年${parts[1]}月${parts[2]}日` : date
+}
+
+/** A registration coupon as the pop-up shows it. */
+export interface CouponRow {
+  UseDefault: string
+  Denomination: string
+  endText: string
+}
+
+/** An item of the coupon list; an item that is no record is left out. */
+export function readCoupon(row: unknown): CouponRow | null {
+  const r = recordOf(row)
+  return r && { UseDefault: text(r.UseDefault), Denomination: text(r.Denomination), endText: couponEndDate(r.EndDate) }
 }
 
 export type TileCheck = { toast: string } | { route: RoutePath }

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import hotRoutesHost from '../../../test/fixtures/hotRoutesHost.vue'
 import { storage, type StorageKeys } from '@/framework'
 import { generalCargoAirId } from '@/priceQuery/keys'
@@ -74,6 +75,12 @@ const sent = (app: AppDriver, path: string) => app.server.requests.slice(from).f
 function cards(app: AppDriver, kind: HotKind): HTMLButtonElement[] {
   return Array.from(app.page().querySelectorAll<HTMLButtonElement>(`[data-kind="${kind}"] button.hot-card`))
 }
+/** The words of a group's failure, or null when it shows none. */
+const failure = (app: AppDriver, kind: HotKind) => app.page().querySelector(`[data-kind="${kind}"] .kv-load-failure__text`)?.textContent ?? null
+async function tapRetry(app: AppDriver, kind: HotKind): Promise<void> {
+  app.page().querySelector<HTMLButtonElement>(`[data-kind="${kind}"] .kv-load-failure__retry`)!.click()
+  await app.settle()
+}
 const corner = (card: HTMLElement) => card.querySelector('img.hot-card__corner')!.getAttribute('alt')
 const shown = (app: AppDriver) => app.page().querySelector('.hot')!.textContent!.replace(/\s+/g, ' ').trim()
 const bodies = (app: AppDriver, path: string) => sent(app, path).map((r) => r.body as HotRouteQuery)
@@ -136,34 +143,64 @@ describe('hot routes: loading', () => {
     expect(air.querySelector('img.hot-card__pin')!.getAttribute('src')).toMatch(/Images\/location\.svg$/)
   })
 
-  it('a refused special-price call shows its message and leaves only that group empty', async () => {
+  it.each(LOAD_FAILURES)('a special-price load that fails (%s) says so in its group only, and 重新加载 fills it', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const server = platform()
-    const answer = server[`POST ${SPECIAL}`] as (req: SentRequest) => ReturnType<typeof ok>
-    server[`POST ${SPECIAL}`] = (req) => (KIND_OF(req.body as HotRouteQuery) === 'line' ? refused('系统繁忙，请稍后再试') : answer(req))
+    const good = server[`POST ${SPECIAL}`] as (req: SentRequest) => ReturnType<typeof ok>
+    server[`POST ${SPECIAL}`] = (req) => (KIND_OF(req.body as HotRouteQuery) === 'line' ? answer : good(req))
     const app = await open(server)
-    expect(app.toast()).toBe('系统繁忙，请稍后再试')
     expect(cards(app, 'line')).toEqual([])
+    expect(failure(app, 'line')).toBe(words)
     expect(app.page().querySelector('[data-kind="line"] .hot__title')!.textContent).toBe('国际专线')
+    expect([failure(app, 'express'), failure(app, 'air')]).toEqual([null, null])
     expect(cards(app, 'express')).toHaveLength(6)
     expect(bodies(app, POPULAR).some((b) => b.BusinessChildType === 2)).toBe(false)
+
+    app.server.on(`POST ${SPECIAL}`, good)
+    await tapRetry(app, 'line')
+    expect(cards(app, 'line')).toHaveLength(6)
+    expect(failure(app, 'line')).toBeNull()
   })
 
-  it.each([
-    ['a refused top-up', refused('无数据')],
-    ['a top-up without answer', 'network-error' as const],
-  ])('%s leaves the group empty, silently', async (_, popular) => {
+  it.each<[string, Handler, string]>([
+    ['a refused top-up', refused('无数据'), '无数据'],
+    ['a top-up without answer', 'network-error', '网络异常，请稍后重试'],
+  ])('%s keeps the special prices, says why the rest are missing, and a retry tops up', async (_, popular, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open({ ...platform(), [`POST ${POPULAR}`]: popular })
-    expect(cards(app, 'express')).toEqual([])
+    // express: 4 special prices, the top-up failed; air: none at all; line: six specials, no top-up.
+    expect(cards(app, 'express').map(corner)).toEqual(['特价', '特价', '特价', '特价'])
+    expect([failure(app, 'express'), failure(app, 'air'), failure(app, 'line')]).toEqual([words, words, null])
     expect(cards(app, 'air')).toEqual([])
     expect(cards(app, 'line')).toHaveLength(6)
-    expect(app.toast()).toBeNull()
+
+    app.server.on(`POST ${POPULAR}`, platform()[`POST ${POPULAR}`]!)
+    await tapRetry(app, 'express')
+    expect(cards(app, 'express').map(corner)).toEqual(['特价', '特价', '特价', '特价', '热门', '热门'])
+    expect(failure(app, 'express')).toBeNull()
+    expect(failure(app, 'air')).toBe(words)
   })
 
-  it('a special-price call without answer is silent', async () => {
-    const app = await open({ ...platform(), [`POST ${SPECIAL}`]: 'network-error' })
-    expect(app.toast()).toBeNull()
-    expect(sent(app, POPULAR)).toEqual([])
-    expect(shown(app)).toBe('今日热门国际快递国际空运国际专线查看更多请前往查价喔~')
+  it('an empty group is no failure: its title alone, nothing below', async () => {
+    const app = await open(platform({ ...SEED, air: { special: 0, popular: 0 } }))
+    expect(cards(app, 'air')).toEqual([])
+    expect(failure(app, 'air')).toBeNull()
+    expect(app.page().querySelector('[data-kind="air"]')!.textContent!.trim()).toBe('国际空运')
+  })
+
+  it('a retry while the group reloads sends one request', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const server = { ...platform(), [`POST ${SPECIAL}`]: 'network-error' as const }
+    const app = await open(server)
+    app.server.on(`POST ${SPECIAL}`, 'hang')
+    const before = sent(app, SPECIAL).length
+    const retry = app.page().querySelector<HTMLButtonElement>('[data-kind="express"] .kv-load-failure__retry')!
+    retry.click()
+    await app.settle()
+    expect(retry.disabled).toBe(true)
+    retry.click()
+    await app.settle()
+    expect(sent(app, SPECIAL).length - before).toBe(1)
   })
 })
 

@@ -4,11 +4,11 @@
 
 import { ref, type Ref } from 'vue'
 import { storage } from '@/framework'
-import { formatMoney, showToastMsg } from '@/helpers'
-import { CANCELLED, usePageApi, type ApiOptions, type Cancelled, type ResponseEnvelope } from '@/request'
+import { formatMoney } from '@/helpers'
+import { CANCELLED, rowsOf, usePageApi, type ApiOptions, type Cancelled, type Loaded, type ResultsReader } from '@/request'
 import { DEFAULT_PACKING, generalCargo, storeAirTags, storeExpressTags, storePacking, type GoodsData, type GoodsDataAir } from '@/priceQuery/keys'
 import type { HotRoute, HotRouteQuery } from '@/types/hotRoute'
-import { text } from '@/wire'
+import { numberOf, recordOf, text } from '@/wire'
 
 export type HotKind = 'express' | 'line' | 'air'
 
@@ -50,34 +50,54 @@ export function pricePerKg(route: Pick<HotRoute, 'TotalAmount' | 'ChargeWeight'>
   return formatMoney(amount / weight, 2)
 }
 
-type CallApi = <T>(path: string, options: Omit<ApiOptions, 'signal'>) => Promise<ResponseEnvelope<T> | null | Cancelled>
+/** A page's load call, as `usePageApi().load` gives it. */
+type LoadCall = <T>(path: string, options: Omit<ApiOptions, 'signal'>, read: ResultsReader<T>) => Promise<Loaded<T> | Cancelled>
 
-function rows(res: ResponseEnvelope<unknown>): HotRoute[] {
-  return Array.isArray(res.Results) ? (res.Results.filter((r) => r && typeof r === 'object') as HotRoute[]) : []
+/** One card of either list; an item that is no record is left out. */
+export function readHotRoute(row: unknown): HotRoute | null {
+  const r = recordOf(row)
+  if (!r) return null
+  return {
+    ...r,
+    StartName: text(r.StartName),
+    StartNameEn: text(r.StartNameEn),
+    StartCode: text(r.StartCode),
+    DestName: text(r.DestName),
+    DestNameEn: text(r.DestNameEn),
+    DestCode: text(r.DestCode),
+    WorkDay: text(r.WorkDay),
+    TotalAmount: numberOf(r.TotalAmount, NaN),
+    ChargeWeight: numberOf(r.ChargeWeight, NaN),
+    ChannelName: text(r.ChannelName),
+  }
+}
+
+const readHotRoutes = rowsOf(readHotRoute)
+
+/** A group's cards, and why they are not all there (null when they are). */
+export interface HotGroupLoad {
+  List: HotRoute[]
+  error: string | null
 }
 
 /**
  * One group's cards: its special prices, and when there are fewer than six, the
- * popular channels that fill up to six, marked hot. A refused special-price call
- * shows its message; a failed top-up and a call without answer leave the group empty.
+ * popular channels that fill up to six, marked hot. A failed call never reads as
+ * "no routes": the group keeps the cards it has and says why the rest are missing.
  */
-export async function loadHotGroup(api: CallApi, group: HotGroupDef): Promise<HotRoute[] | Cancelled> {
-  const special = await api<HotRoute[]>(SPECIAL_PRICE, { method: 'POST', token: true, data: hotQuery(group, HOT_CARDS) })
+export async function loadHotGroup(load: LoadCall, group: HotGroupDef): Promise<HotGroupLoad | Cancelled> {
+  const special = await load(SPECIAL_PRICE, { method: 'POST', token: true, data: hotQuery(group, HOT_CARDS) }, readHotRoutes)
   if (special === CANCELLED) return CANCELLED
-  if (!special) return []
-  if (!special.IsOK) {
-    showToastMsg(special.Message)
-    return []
-  }
-  const specials = rows(special).slice(0, HOT_CARDS)
+  if (!special.ok) return { List: [], error: special.message }
+  const specials = special.value.slice(0, HOT_CARDS)
   const titled = (list: HotRoute[], hot: boolean): HotRoute[] => list.map((r) => ({ ...r, ...(hot ? { IsHot: true } : {}), hotTitle: group.hotTitle }))
-  if (specials.length >= HOT_CARDS) return titled(specials, false)
+  if (specials.length >= HOT_CARDS) return { List: titled(specials, false), error: null }
 
   const take = HOT_CARDS - specials.length
-  const popular = await api<HotRoute[]>(POPULAR_CHANNEL, { method: 'POST', token: true, data: hotQuery(group, take) })
+  const popular = await load(POPULAR_CHANNEL, { method: 'POST', token: true, data: hotQuery(group, take) }, readHotRoutes)
   if (popular === CANCELLED) return CANCELLED
-  if (!popular?.IsOK) return []
-  return [...titled(specials, false), ...titled(rows(popular).slice(0, take), true)]
+  if (!popular.ok) return { List: titled(specials, false), error: popular.message }
+  return { List: [...titled(specials, false), ...titled(popular.value.slice(0, take), true)], error: null }
 }
 
 export const QUOTE_LIST = {
@@ -136,19 +156,37 @@ export interface HotGroup {
   kind: HotKind
   hotTitle: string
   List: HotRoute[]
+  /** Why the group's cards did not all load; null once they did. */
+  error: string | null
+  loading: boolean
+}
+
+export interface HotRoutes {
+  groups: Ref<HotGroup[]>
+  /** Loads one group again (its retry). */
+  reload(kind: HotKind): Promise<void>
 }
 
 /**
  * Starts the three groups' loads (the first step of the home load) and answers
  * the groups they fill; each answer fills only its own group.
  */
-export function useHotRoutes(): Ref<HotGroup[]> {
-  const { api } = usePageApi()
-  const groups = ref<HotGroup[]>(HOT_GROUPS.map((g) => ({ kind: g.kind, hotTitle: g.hotTitle, List: [] })))
-  HOT_GROUPS.forEach((group, i) => {
-    void loadHotGroup(api, group).then((list) => {
-      if (list !== CANCELLED) groups.value[i]!.List = list
-    })
-  })
-  return groups
+export function useHotRoutes(): HotRoutes {
+  const { load } = usePageApi()
+  const groups = ref<HotGroup[]>(HOT_GROUPS.map((g) => ({ kind: g.kind, hotTitle: g.hotTitle, List: [], error: null, loading: false })))
+
+  async function reload(kind: HotKind): Promise<void> {
+    const i = HOT_GROUPS.findIndex((g) => g.kind === kind)
+    const group = groups.value[i]
+    if (!group || group.loading) return
+    group.loading = true
+    const answer = await loadHotGroup(load, HOT_GROUPS[i]!)
+    if (answer === CANCELLED) return
+    group.loading = false
+    group.List = answer.List
+    group.error = answer.error
+  }
+
+  for (const g of HOT_GROUPS) void reload(g.kind)
+  return { groups, reload }
 }

@@ -5,6 +5,7 @@ import { shareMessageOf } from '@/framework/lifecycle'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
 import { homeAnswers } from '../../../test/fixtures/homeAnswers'
+import { LOAD_FAILURES } from '../../../test/failures'
 
 // The quote lists the forms open, quiet: only what the forms store is of interest here.
 const QUOTE_LISTS = [quietPage('/queryPricePack/express/result'), quietPage('/queryPricePack/airtransport/result')]
@@ -184,13 +185,31 @@ describe('home tab: pop-ups and timers', () => {
     expect(shown('.home-coupons')).toBe(false)
   })
 
-  it('refused coupons: the pop-up stays, empty, until closed', async () => {
-    const app = await open({ storage: { userstate: 'tok' }, query: '?registerSuccess=true', server: { 'GET CustomerInvite/QueryCoupons': refused('无') } })
+  it.each(LOAD_FAILURES)('coupons that fail to load (%s): the pop-up says so instead of an empty list, and stays until closed', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const coupons = [{ EndDate: '2026-03-31 23:59:59', UseDefault: 100, Denomination: 10 }]
+    const app = await open({ storage: { userstate: 'tok' }, query: '?registerSuccess=true', server: { 'GET CustomerInvite/QueryCoupons': answer } })
     await vi.advanceTimersByTimeAsync(20000)
     await app.settle()
     expect(document.querySelectorAll('.home-coupons__item')).toHaveLength(0)
+    expect(document.querySelector('.home-coupons')!.textContent).toContain(words)
     expect(shown('.home-coupons')).toBe(true)
-    expect(app.toast()).toBeNull()
+    app.server.on('GET CustomerInvite/QueryCoupons', ok(coupons))
+    await app.tap('重新加载')
+    expect(app.find('满100减10')).not.toBeNull()
+    expect(document.querySelector('.home-coupons')!.textContent).not.toContain(words)
+    // Loaded now: it closes 10 s after this answer, as a first good load does.
+    await vi.advanceTimersByTimeAsync(10000)
+    await app.settle()
+    expect(shown('.home-coupons')).toBe(false)
+  })
+
+  it('no coupons at all is no failure: an empty list, closing after 10 s', async () => {
+    const app = await open({ storage: { userstate: 'tok' }, query: '?registerSuccess=true', server: { 'GET CustomerInvite/QueryCoupons': ok(null) } })
+    expect(document.querySelector('.home-coupons [role="alert"]')).toBeNull()
+    await vi.advanceTimersByTimeAsync(10000)
+    await app.settle()
+    expect(shown('.home-coupons')).toBe(false)
   })
 
   it('the signed-out envelope: a tap stores "no" and opens the gift page; the signed-in one runs the halo for 20 s', async () => {
@@ -441,6 +460,52 @@ describe('air form and bond', () => {
     expect(app.storage.get('goodsdataair')).toMatchObject({ IsBond: true, BondType: 2, BondValue: '20000.123', BondCNY: '710.00', IsDestCustoms: 0 })
     expect(app.storage.get('CargoTypeIDsAir')).toEqual([245])
     expect(app.storage.get('issavecommonAir')).toBe(false)
+  })
+
+  it.each(LOAD_FAILURES)('a rate that fails to load (%s): no fee figure, the next step says why, and a reload prices the bond', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ storage: { ...DOORS, airStartType: 2, airEndType: 2 }, server: { 'POST ExchangeRate/Query': answer } })
+    await app.tap('国际空运')
+    await app.tap('查价/下单')
+    await app.type('请输入货物体积(必填)', '2')
+    await app.tap('下一步')
+    await app.tap('一次有效')
+    await app.type('请输入货物价值(USD)', '20000')
+    expect(document.querySelector('.home-bond__cny')).toBeNull()
+    expect(document.querySelector('.home-bond')!.textContent).toContain(`汇率加载失败：${words}`)
+    await app.tap('下一步')
+    expect(app.toast()).toBe('汇率加载失败，无法计算Bond费用，请重新加载汇率')
+    expect(app.find('您是否购买Bond？')).not.toBeNull()
+    // Another kind of bond needs no rate.
+    await app.tap('一年有效')
+    await app.tap('一次有效')
+    app.server.on('POST ExchangeRate/Query', ok([{ SourceCurrency: 'USD', TargetCurrency: 'CNY', Rate: 7.1, UpdateTime: '2025-01-06 10:00:00' }]))
+    await app.tap('重新加载')
+    expect(app.input('请输入货物价值(USD)').value).toBe('20000')
+    expect(app.find('￥710.00')).not.toBeNull()
+    await app.tap('下一步')
+    expect(app.find('您的货件包含以下哪些货物？')).not.toBeNull()
+  })
+
+  // Priced at no rate, any fee would read as the 350.00 minimum: an answer without a rate holds the step too.
+  it.each<[string, Handler, string, string]>([
+    ['a rate not in yet', 'hang', '￥--', '正在获取汇率，请稍后再试'],
+    ['no rate listed', ok(null), '汇率加载失败：加载失败，请稍后重试', '汇率加载失败，无法计算Bond费用，请重新加载汇率'],
+    ['an empty rate list', ok([]), '汇率加载失败：加载失败，请稍后重试', '汇率加载失败，无法计算Bond费用，请重新加载汇率'],
+  ])('%s: the single-entry fee shows %s and the step waits', async (_, answer, fee, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ storage: { ...DOORS, airStartType: 2, airEndType: 2 }, server: { 'POST ExchangeRate/Query': answer } })
+    await app.tap('国际空运')
+    await app.tap('查价/下单')
+    await app.type('请输入货物体积(必填)', '2')
+    await app.tap('下一步')
+    await app.tap('一次有效')
+    await app.type('请输入货物价值(USD)', '20000')
+    expect(document.querySelector('.home-bond')!.textContent).toContain(fee)
+    expect(app.find('￥350.00')).toBeNull()
+    await app.tap('下一步')
+    expect(app.toast()).toBe(toast)
+    expect(app.find('您是否购买Bond？')).not.toBeNull()
   })
 
   it('door delivery without clearance skips the bond, and the tag back mark returns to the cargo', async () => {

@@ -1,5 +1,5 @@
 // Pure rules of the home query forms: input cleaning, the checks in screen order,
-// the air route modes.
+// the air route modes, what holds the bond step while its rate is missing.
 
 import { filterNumber } from '@/helpers'
 import { isBlank } from '@/priceQuery/bond'
@@ -69,3 +69,14 @@ export function airCargoError(goods: GoodsDataAir): string | null {
   if (isBlank(goods.TotalCBM)) return '请填写货物体积'
   return null
 }
+
+export const RATE_PATH = 'ExchangeRate/Query'
+
+/** Why the bond step cannot price a single-entry bond yet; null once the rate is in. */
+export function rateHold(state: 'idle' | 'loading' | 'ready' | 'failed'): string | null {
+  if (state === 'ready') return null
+  return state === 'failed' ? RATE_FAILED : RATE_PENDING
+}
+
+export const RATE_FAILED = '汇率加载失败，无法计算Bond费用，请重新加载汇率'
+export const RATE_PENDING = '正在获取汇率，请稍后再试'

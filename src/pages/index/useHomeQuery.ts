@@ -2,15 +2,16 @@
 // choice, the five pop-ups and the steps that write the price query keys before
 // a quote list opens. Created once by the home page and handed to its parts.
 
-import { computed, reactive, ref, type InjectionKey } from 'vue'
-import { navigateTo, storage } from '@/framework'
+import { computed, reactive, ref, watch, type InjectionKey } from 'vue'
+import { navigateTo, storage, useRecordLoad } from '@/framework'
 import { showToastMsg } from '@/helpers'
+import { apiLoad } from '@/request'
 import { useCargoTags, type TagGroupCode } from '@/components/cargoTags/useCargoTags'
 import { cutPlace, placePair, type PlacePair } from './homeLogic'
 import type { HotKind } from './hotRoutes'
 import { DEFAULT_PACKING, defaultGoodsAir, generalCargo, packingByName, storeAirTags, storeExpressTags, storePacking, storedNumber, type GoodsData, type GoodsDataAir, type PackingType } from '@/priceQuery/keys'
-import { airCargoError, airSearchError, defaultGoods, expressSearchError, type AirModeDef } from './queryForms'
-import { bondFee, bondStepError, isBlank, needsBond, restoredBond, withBond, type BondChoice } from '@/priceQuery/bond'
+import { airCargoError, airSearchError, defaultGoods, expressSearchError, RATE_PATH, rateHold, type AirModeDef } from './queryForms'
+import { bondFee, bondStepError, isBlank, needsBond, readUsdRate, restoredBond, USD_RATE_QUERY, withBond, type BondChoice } from '@/priceQuery/bond'
 
 export const EXPRESS_RESULT = '/queryPricePack/express/result' as const
 export const AIR_RESULT = '/queryPricePack/airtransport/result' as const
@@ -68,7 +69,13 @@ export function createHomeQuery() {
   const checkvalue = ref<BondChoice>('')
   const bondValue = ref('')
   const bondFeeText = ref('0')
-  const rate = ref(0)
+  // The rate prices a single-entry bond: until it is in, that fee is not shown as a figure
+  // (an answer without a rate is no rate: the minimum would pass for the fee).
+  const rateLoad = useRecordLoad((signal) => apiLoad(RATE_PATH, { method: 'POST', data: USD_RATE_QUERY, signal }, readUsdRate))
+  const rate = computed(() => rateLoad.value.value ?? 0)
+  watch(rate, (value) => {
+    if (bondValue.value !== '') bondFeeText.value = bondFee(bondValue.value, value)
+  })
 
   const popups = reactive<Record<PopupName, boolean>>({ cargo: false, tags: false, airCargo: false, bond: false, airTags: false })
 
@@ -272,6 +279,8 @@ export function createHomeQuery() {
   function airToStep3(): void {
     const error = bondStepError(checkvalue.value, bondValue.value)
     if (error) return showToastMsg(error)
+    const hold = checkvalue.value === 'ck1' ? rateHold(rateLoad.state.value) : null
+    if (hold) return showToastMsg(hold)
     goodsAir.value = withBond(goodsAir.value, checkvalue.value as Exclude<BondChoice, ''>, bondValue.value, bondFeeText.value)
     if (tags.issavecommon.value) return airGeneralCargoToList('bond')
     swap('bond', 'airTags')
@@ -326,6 +335,9 @@ export function createHomeQuery() {
     bondValue,
     bondFeeText,
     rate,
+    rateState: rateLoad.state,
+    rateError: rateLoad.error,
+    loadRate: rateLoad.run,
     popups,
     pickPacking,
     togglePacking,

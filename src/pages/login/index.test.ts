@@ -100,20 +100,25 @@ describe('sign-in page: account and password', () => {
     ])
   })
 
-  it.each<[string, Handler]>([
-    ['no answer', 'network-error'],
-    ['an answer that is not JSON', { status: 502, text: '<html>502 Bad Gateway</html>' }],
-    ['an answer without the envelope', { json: { ok: true } }],
-    ['an envelope without a token', ok({ UserFrom: 'C' })],
-  ])('%s takes the overlay down, keeps the input and stays', async (_, answer) => {
+  it.each<[string, Handler, string, string]>([
+    ['no answer', 'network-error', '网络异常，请稍后重试', 'demo123'],
+    ['an answer that is not JSON', { status: 502, text: '<html>502 Bad Gateway</html>' }, '网络异常，请稍后重试', 'demo123'],
+    ['an HTTP error carrying a refusal', { status: 500, json: { IsOK: false, Results: null, Message: '服务维护中', Total: 0, ErrorCode: '' } }, '服务维护中', 'demo123'],
+    ['an answer without the envelope', { json: { ok: true } }, '网络异常，请稍后重试', 'demo123'],
+    ['an envelope without a token', ok({ UserFrom: 'C' }), '登录失败，请稍后重试', ''],
+  ])('%s takes the overlay down, says why, keeps the name and stays', async (_, answer, toast, password) => {
     const app = await openSignIn({ server: { 'POST CustomerInfo/Login': answer } })
     const err = vi.spyOn(console, 'error').mockImplementation(() => {})
     await app.type('请输入登录名/邮箱/手机号', 'demo')
     await app.type('请输入密码', 'demo123')
     await app.tap('登录')
     expect(app.loading()).toBeNull()
+    expect(app.toast()).toBe(toast)
     expect(app.routes()).toEqual(['/pages/index/index', '/pages/login/index'])
     expect(app.input('请输入登录名/邮箱/手机号').value).toBe('demo')
+    // A call that never reached the server keeps the password for another tap.
+    expect(app.input('请输入密码').value).toBe(password)
+    expect(button(app, '登录').disabled).toBe(password === '')
     expect(app.storage.has('userstate')).toBe(false)
     expect(app.find('登录')!.classList.contains('is-pressed')).toBe(false)
     err.mockRestore()
@@ -182,7 +187,7 @@ describe('sign-in page: account and password', () => {
     await vi.advanceTimersByTimeAsync(60000)
     await settle()
     expect(app.loading()).toBeNull()
-    expect(app.toast()).toBeNull()
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     expect(button(app, '登录').disabled).toBe(false)
   })
 
@@ -257,6 +262,31 @@ describe('sign-in page: SMS code', () => {
     expect(app.toast()).toBe('发送失败')
     expect(app.find('获取验证码')).not.toBeNull()
     expect(events.at(-1)!.props).toMatchObject({ is_success: false, fail_reason: '发送过于频繁' })
+  })
+
+  it.each<[string, Handler]>([
+    ['no answer', 'network-error'],
+    ['an HTTP error page', { status: 500, text: '<html>Internal Server Error</html>' }],
+  ])('a send that gets %s says so, sends no event and keeps the control', async (_, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await smsTab({ 'GET MobileCode/GenerateMobileCodeLogIn': answer })
+    await app.type('请输入手机号码', '13800138000')
+    await app.tap('获取验证码')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
+    expect(app.loading()).toBeNull()
+    expect(app.find('获取验证码')).not.toBeNull()
+    expect(events).toEqual([])
+  })
+
+  it('a code sign-in without answer says so and keeps the number and the code', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await smsTab({ 'POST CustomerInfo/LoginByCode': 'network-error' })
+    await app.type('请输入手机号码', '13800138000')
+    await app.type('请输入手机验证码', '654321')
+    await app.tap('登录')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
+    expect([app.input('请输入手机号码').value, app.input('请输入手机验证码').value]).toEqual(['13800138000', '654321'])
+    expect(button(app, '登录').disabled).toBe(false)
   })
 
   it('signs in with the code, stores imToken and an empty account kind, syncs with "mobile"', async () => {

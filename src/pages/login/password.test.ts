@@ -178,8 +178,11 @@ describe('forgotten-password page: sending the code', () => {
 
   it.each<[string, Handler, string | null]>([
     ['a refusal toasts the server text', refused('发送过于频繁，请稍后再试'), '发送过于频繁，请稍后再试'],
-    ['no answer shows nothing', 'network-error', null],
+    ['a refusal without words says the send failed', refused(''), '发送失败'],
+    ['no answer says so', 'network-error', '网络异常，请稍后重试'],
+    ['an HTTP error page says so', { status: 502, text: '<html>502 Bad Gateway</html>' }, '网络异常，请稍后重试'],
   ])('%s and starts no lock', async (_name, answer, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openPage({ [`GET ${SEND}`]: answer })
     await app.type(FIELD.mobile, '13800138000')
     await app.tap('获取验证码')
@@ -248,13 +251,14 @@ describe('forgotten-password page: resetting', () => {
     ['the code check', 'network-error', ok(null)],
     ['the reset', ok(null), 'network-error'],
     ['the reset (not an envelope)', ok(null), { text: '<html>502</html>' }],
-  ])('no answer to %s shows nothing and keeps what was typed', async (_name, check, reset) => {
+  ])('no answer to %s says so and keeps what was typed', async (_name, check, reset) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openPage({ [`GET ${CHECK}`]: check, [`POST ${RESET}`]: reset })
     await fill(app, GOOD)
     await app.tap('确定')
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     vi.advanceTimersByTime(3000)
     await settle()
-    expect(app.toast()).toBeNull()
     expect(marked(app)).toEqual([])
     expect(app.routes().at(-1)).toBe(PAGE)
     expect(typed(app)).toEqual(GOOD)
@@ -270,7 +274,7 @@ describe('forgotten-password page: resetting', () => {
 
     vi.advanceTimersByTime(60000)
     await settle()
-    expect(app.toast()).toBeNull()
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     expect(app.server.sent(RESET)).toEqual([])
 
     app.server.on(`GET ${CHECK}`, ok(null))

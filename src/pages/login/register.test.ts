@@ -152,18 +152,22 @@ describe('registration page: the whole chain', () => {
   it.each([
     ['the code check', 'GET MobileCode/GetVerifyCode'],
     ['the registration', 'POST CustomerInfo/Regist'],
-  ])('no answer to %s shows nothing and keeps the button off until an edit', async (_, key) => {
+    ['the sign-in', 'POST CustomerInfo/LoginByCode'],
+  ])('no answer to %s says so, keeps what was typed and lets a second tap run the chain again', async (_, key) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openRegister({ server: { [key]: 'network-error' } })
     await fill(app)
     await app.tap('注册')
-    expect(app.toast()).toBeNull()
+    expect(app.toast()).toBe('网络异常，请稍后重试')
     expect(app.loading()).toBeNull()
-    expect(button(app, '注册').disabled).toBe(true)
-    expect(button(app, '注册').classList.contains('is-pressed')).toBe(false)
-    await app.type('请输入手机验证码', CODE.slice(0, 5))
-    await app.type('请输入手机验证码', CODE)
+    expect(app.input('请输入手机验证码').value).toBe(CODE)
     expect(button(app, '注册').disabled).toBe(false)
+    expect(button(app, '注册').classList.contains('is-pressed')).toBe(false)
+    expect(app.storage.has('userstate')).toBe(false)
+    app.server.on(key, key.endsWith('LoginByCode') ? ok(LOGIN) : ok(null))
+    await app.tap('注册')
+    expect(app.server.sent('MobileCode/GetVerifyCode')).toHaveLength(2)
+    expect(app.routes()).toEqual(['/pages/index/index'])
   })
 
   it('shows the pressed colour and ignores taps while the chain runs', async () => {
@@ -294,14 +298,18 @@ describe('registration page: sending the code', () => {
   it.each<[string, Record<string, Handler>, string, number]>([
     ['a registered number', { 'POST CustomerInfo/RegistVerify': refused('该手机号已注册') }, '该手机号已注册', 0],
     ['a refused send', { 'GET MobileCode/GenerateMobileCodeProxy': refused('发送太频繁') }, '发送失败', 1],
+    ['a number check without answer', { 'POST CustomerInfo/RegistVerify': 'network-error' }, '网络异常，请稍后重试', 0],
+    ['a send without answer', { 'GET MobileCode/GenerateMobileCodeProxy': { status: 500, text: '<html>Internal Server Error</html>' } }, '网络异常，请稍后重试', 1],
   ])('%s shows %s and leaves the control available', async (_, server, toast, sends) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openRegister({ server })
     await app.type('请输入手机号码', MOBILE)
     await app.tap('获取验证码')
     expect(app.toast()).toBe(toast)
     expect(app.server.sent('GenerateMobileCodeProxy')).toHaveLength(sends)
     expect(app.find('获取验证码')).not.toBeNull()
-    expect(app.events('get_code_result').map((e) => e.properties.fail_reason)).toEqual(sends ? ['发送太频繁'] : [])
+    expect(app.text()).not.toContain('60 s')
+    expect(app.events('get_code_result').map((e) => e.properties.fail_reason)).toEqual(toast === '发送失败' ? ['发送太频繁'] : [])
   })
 
   it('with no number typed a tap does nothing', async () => {

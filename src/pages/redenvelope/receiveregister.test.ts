@@ -123,11 +123,11 @@ describe('twin registration page', () => {
   // Whatever ends the chain, the button is usable again.
   it.each<[string, Record<string, Handler>, string | null]>([
     ['a refused code check', { 'GET MobileCode/GetVerifyCode': refused('验证码错误或已过期') }, '验证码错误或已过期'],
-    ['no answer to the code check', { 'GET MobileCode/GetVerifyCode': 'network-error' }, null],
+    ['no answer to the code check', { 'GET MobileCode/GetVerifyCode': 'network-error' }, '网络异常，请稍后重试'],
     ['a refused registration', { 'POST CustomerInfo/Regist': refused('该手机号已注册') }, '该手机号已注册'],
-    ['no answer to the registration', { 'POST CustomerInfo/Regist': 'network-error' }, null],
+    ['no answer to the registration', { 'POST CustomerInfo/Regist': 'network-error' }, '网络异常，请稍后重试'],
     ['a refused sign-in', { 'POST CustomerInfo/LoginByCode': refused('验证码错误或已过期') }, '验证码错误或已过期'],
-    ['no answer to the sign-in', { 'POST CustomerInfo/LoginByCode': 'network-error' }, '注册成功'],
+    ['no answer to the sign-in', { 'POST CustomerInfo/LoginByCode': 'network-error' }, '网络异常，请稍后重试'],
   ])('after %s the button is enabled again and the overlay is down', async (_, server, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await openTwin({ server })

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 
 const ENTRY = '/userPack/authenticate/index'
 const INFO = 'POST CustomerInfo/QueryCustomerInfo'
@@ -33,19 +34,33 @@ describe('verification entry', () => {
     expect(app.top().url).toBe('/pages/login/index')
   })
 
-  it.each([
-    ['a refusal shows the server\'s words', refused('登录已失效，请重新登录'), '登录已失效，请重新登录', '获取认证状态失败'],
-    ['no answer says so', 'network-error' as const, '网络异常，请稍后重试', '网络异常，获取认证状态失败'],
-    ['an unknown state', state(7, 1), null, '暂未获取到您的认证状态'],
-    ['no record', ok(null), null, '暂未获取到您的认证状态'],
-  ])('%s, and the page stays with a way to try again', async (_, answer, toast, shown) => {
+  it.each(LOAD_FAILURES)('a state load that fails (%s) says why, with a retry that routes on', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open(answer)
     expect(app.routes()).toEqual([HOME, ENTRY])
-    expect(app.toast()).toBe(toast)
     expect(app.loading()).toBeNull()
-    expect(app.text()).toContain(shown)
+    expect(app.text()).toContain(words)
+    expect(app.page().querySelector('[role="alert"]')).not.toBeNull()
     app.server.on(INFO, state(2, 2))
     await app.tap('重新加载')
     expect(app.top().url).toBe('/userPack/authenticate/result?isAuthenticated=2')
+  })
+
+  it('a refusal is also toasted in the server\'s words', async () => {
+    const app = await open(refused('登录已失效，请重新登录'))
+    expect(app.toast()).toBe('登录已失效，请重新登录')
+  })
+
+  it.each([
+    ['an unknown state', state(7, 1)],
+    ['no record', ok(null)],
+  ])('%s routes nowhere and says so, with a retry', async (_, answer) => {
+    const app = await open(answer)
+    expect(app.routes()).toEqual([HOME, ENTRY])
+    expect(app.toast()).toBeNull()
+    expect(app.text()).toContain('暂未获取到您的认证状态')
+    app.server.on(INFO, state(0, 0))
+    await app.tap('重新加载')
+    expect(app.top().url).toBe('/userPack/authenticate/result?isAuthenticated=0')
   })
 })

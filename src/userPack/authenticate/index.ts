@@ -1,8 +1,25 @@
-// Where the verification entry sends a customer, by the record's real-name state.
+// Where the verification entry sends a customer, by the record's real-name state,
+// and how the entry reads the record.
 
 import { AuthenticatedType, authState, IsAuthenticated } from '@/account'
 import type { RoutePath } from '@/framework'
-import type { CustomerInfo } from '@/types/customerInfo'
+import { recordOf } from '@/wire'
+
+/** The two fields of the record the entry reads, as the server sent them. */
+export interface VerificationState {
+  IsAuthenticated?: unknown
+  AuthenticatedType?: unknown
+}
+
+/** The state in the record's Results: no record gives an empty state; anything but a record cannot be read (null). */
+export function readVerification(results: unknown): VerificationState | null {
+  if (results === null || results === undefined || results === '') return {}
+  const r = recordOf(results)
+  return r && { IsAuthenticated: r.IsAuthenticated, AuthenticatedType: r.AuthenticatedType }
+}
+
+/** Shown when the record names no state this entry knows (or none at all). */
+export const NO_STATE = '暂未获取到您的认证状态'
 
 export type EntryRoute = { path: RoutePath; query?: Record<string, string> } | null
 
@@ -11,7 +28,7 @@ export type EntryRoute = { path: RoutePath; query?: Record<string, string> } | n
  * the failed one was personal (then the personal verification, which starts
  * afresh); anything else: nowhere.
  */
-export function entryRoute(info: Pick<CustomerInfo, 'IsAuthenticated' | 'AuthenticatedType'> | null): EntryRoute {
+export function entryRoute(info: VerificationState | null): EntryRoute {
   if (!info) return null
   const state = authState(info.IsAuthenticated)
   if (state === null) return null

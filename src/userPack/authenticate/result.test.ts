@@ -41,11 +41,14 @@ describe('verification result page', () => {
     expect(app.routes()).toEqual([HOME])
   })
 
-  it.each([undefined, '', '5', 'x'])('query %j: no picture, no title, only 返回查价', async (state) => {
+  it.each([undefined, '', '5', 'x'])('opened without a state (query %j): says so, and 返回 leaves', async (state) => {
     const app = await open(state)
     expect(picture(app)).toBeNull()
-    expect(app.page().querySelector('h2')).toBeNull()
-    expect(app.find('返回查价')).not.toBeNull()
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.find('返回查价')).toBeNull()
+    expect(app.find('企业认证')).toBeNull()
+    await app.tap('返回')
+    expect(app.routes()).toEqual([HOME])
   })
 
   it('after an enterprise submission the state-0 page under the new result closes itself', async () => {

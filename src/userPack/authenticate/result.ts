@@ -22,7 +22,8 @@ export function parseState(value: string | undefined): number {
   return Number.isNaN(n) ? -1 : n
 }
 
-export function resultView(state: number): ResultView {
+/** The view of a state its opener hands over (0, 1 or 2); null for any other, the page then has nothing to show. */
+export function resultView(state: number): ResultView | null {
   switch (state) {
     case 0:
       return { picture: 'Images/unauthenticated.svg', title: '您的账户未进行实名认证', lines: ['请选择您的认证方式：'], choose: true }
@@ -31,6 +32,6 @@ export function resultView(state: number): ResultView {
     case 2:
       return { picture: 'Images/authenticated.svg', title: '恭喜您，完成认证！', lines: [], choose: false }
     default:
-      return { picture: '', title: '', lines: [], choose: false }
+      return null
   }
 }
