@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, type StorageKeys } from '@/framework'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import type { AirOrder, AirOrderOrder, UpdateOrderAirBody } from '@/types/airOrder'
 import type { ListedAirQuote } from '@/types/airCalculation'
 import type { ReceiverAddress, SenderAddress } from '@/types/address'
@@ -132,38 +133,98 @@ describe('air order form: loading', () => {
     expect(app.find('下一步')).not.toBeNull()
   })
 
-  it('a refused load sends nothing more and keeps the provisional figure', async () => {
-    const app = await open({}, { [`GET AirOrder/GetOrderInfo/${WAYBILL}`]: refused('订单不存在') })
-    expect(app.server.sent('AirCalculation/QueryPriceCn')).toHaveLength(0)
-    expect(app.server.sent('AirCalculation/GetAirCustomesFee')).toHaveLength(0)
-    expect(app.toast()).toBeNull()
-    expect(total(app)).toBe('￥1000')
-    await app.tap('申报信息')
-    expect(app.routes().at(-1)).toBe(ROUTE)
+  it('opened without an order number (a reload, a typed address) says so and loads nothing', async () => {
+    const app = await mountApp({ route: ROUTE, storage: { userstate: 'tok-1', AirDetailStorage: PROVISIONAL }, server: answers() })
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.page().querySelector('.bar__total')).toBeNull()
+    expect(app.server.sent('AirOrder/GetOrderInfo/')).toHaveLength(0)
   })
 
-  it.each([
-    ['a refused re-pricing', refused('渠道已下架')],
-    ['an empty re-pricing', ok({ List: [], Total: 0 })],
-  ])('%s keeps the provisional quote in force', async (_, answer) => {
+  it.each(LOAD_FAILURES)('an order that fails to load (%s) says so in place of the form, no figure; "重新加载" loads it', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({}, { [`GET AirOrder/GetOrderInfo/${WAYBILL}`]: answer })
+    expect(app.text()).toContain(words)
+    expect(app.page().querySelector('.bar__total')).toBeNull()
+    expect(app.text()).not.toContain('发件方信息')
+    expect(app.server.sent('AirCalculation/QueryPriceCn')).toHaveLength(0)
+    expect(app.server.sent('AirCalculation/GetAirCustomesFee')).toHaveLength(0)
+    app.server.on(`GET AirOrder/GetOrderInfo/${WAYBILL}`, ok<AirOrder>({ Order: ORDER, OrderExt: EXT, Insurance: null }))
+    await app.tap('重新加载')
+    expect(total(app)).toBe('￥1010.5')
+    expect(app.text()).toContain('订单类型：机场到机场')
+  })
+
+  it('an empty re-pricing keeps the provisional quote in force, and says nothing', async () => {
+    const app = await open({}, { 'POST AirCalculation/QueryPriceCn': ok({ List: [], Total: 0 }) })
+    expect(total(app)).toBe('￥1000')
+    expect(app.page().querySelector('.air__quote')).toBeNull()
+  })
+
+  it.each(LOAD_FAILURES)('a re-pricing that fails (%s) keeps the provisional quote, says which figure stands, and "重新加载" prices again', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open({}, { 'POST AirCalculation/QueryPriceCn': answer })
     expect(total(app)).toBe('￥1000')
+    expect(app.text()).toContain(`最新报价获取失败：${words}，当前显示查价时的报价`)
+    app.server.on('POST AirCalculation/QueryPriceCn', ok({ List: [REPRICED], Total: 1 }))
+    await app.tap('重新加载')
+    expect(total(app)).toBe('￥1010.5')
+    expect(app.page().querySelector('.air__quote')).toBeNull()
+  })
+
+  it('the provisional quote still orders when the re-pricing failed, as the quote in force', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({}, { 'POST AirCalculation/QueryPriceCn': 'network-error' })
+    await complete(app)
+    await submit(app)
+    expect(sentBody(app).Order.OrderAmount).toBe(1000)
+  })
+
+  it('no quote in force and a re-pricing that fails: no figure, the words in its place, and no order on a made-up figure', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({}, { 'POST AirCalculation/QueryPriceCn': refused('渠道已下架') }, { AirDetailStorage: '' as never })
+    expect(app.page().querySelector('.bar .bar__total')).toBeNull()
+    expect(app.text()).toContain('报价加载失败：渠道已下架')
+    await complete(app)
+    await submit(app)
+    expect(app.toast()).toBe('报价加载失败：渠道已下架')
+    expect(app.server.sent('AirOrder/UpdateOrderAir')).toHaveLength(0)
+    expect(app.events('submit_order')).toHaveLength(0)
+    app.server.on('POST AirCalculation/QueryPriceCn', ok({ List: [REPRICED], Total: 1 }))
+    await app.tap('重新加载')
+    expect(app.page().querySelector('.bar .bar__total')).not.toBeNull()
+    expect(total(app)).toBe('￥1010.5')
+    await submit(app)
+    expect(app.server.sent('AirOrder/UpdateOrderAir')).toHaveLength(1)
   })
 
   it('a provisional quote of another channel (an order from an inquiry) is not taken as this order’s figure', async () => {
     const app = await open({}, { 'POST AirCalculation/QueryPriceCn': ok({ List: [], Total: 0 }) }, { airChannelOwnerType: 1, AirDetailStorage: { ...PROVISIONAL, AirChannelKey: 'KAC-EK-PVG-JFK-P' } })
     expect(app.server.sent('AirCalculation/QueryPriceCn')[0]?.body).toMatchObject({ ChannelOwnerType: 1 })
-    expect(total(app)).toBe('￥--')
-  })
-
-  it('no quote at all: the figure reads "--" and the order is not sent without figures', async () => {
-    const app = await open({}, { 'POST AirCalculation/QueryPriceCn': refused('渠道已下架') }, { AirDetailStorage: '' as never })
-    expect(total(app)).toBe('￥--')
+    expect(app.page().querySelector('.bar .bar__total')).toBeNull()
+    expect(app.text()).toContain('报价已失效，请返回重新查价')
     await complete(app)
     await submit(app)
     expect(app.toast()).toBe('报价已失效，请返回重新查价')
     expect(app.server.sent('AirOrder/UpdateOrderAir')).toHaveLength(0)
-    expect(app.events('submit_order')).toHaveLength(0)
+  })
+
+  it.each(LOAD_FAILURES)('customs offers that fail (%s) say so in the sheet instead of "none"; "重新加载" lists them', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({}, { 'GET AirCalculation/GetAirCustomesFee': answer })
+    await app.tap('报关服务')
+    expect(app.layer().textContent).toContain(`报关服务加载失败：${words}`)
+    expect(app.layer().textContent).not.toContain('暂无可选的报关服务')
+    app.server.on('GET AirCalculation/GetAirCustomesFee', ok(CUSTOMS))
+    await app.tap('重新加载')
+    offerButton(app, '报关费').click()
+    await app.settle()
+    expect(total(app)).toBe('￥1160.5')
+  })
+
+  it('no customs offers answered is an empty list', async () => {
+    const app = await open({}, { 'GET AirCalculation/GetAirCustomesFee': ok(null) })
+    await app.tap('报关服务')
+    expect(app.layer().textContent).toContain('暂无可选的报关服务')
   })
 })
 

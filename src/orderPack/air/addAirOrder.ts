@@ -216,15 +216,30 @@ export function quoteFits(quote: AirQuote | null, order: Pick<AirOrderOrder, 'Ai
   return !key || !order.AirChannelKey || key === order.AirChannelKey
 }
 
-/** The first quote of a re-pricing answer, or null for an empty or unreadable list. */
-export function firstQuote(results: unknown): AirQuote | null {
+/**
+ * The re-pricing's Results: its first quote, or no quote for an empty answer (the
+ * provisional quote then stays in force); null when they cannot be read.
+ */
+export function readReprice(results: unknown): { quote: AirQuote | null } | null {
+  if (results === null || results === undefined) return { quote: null }
   const list = recordOf(results)?.List
-  return Array.isArray(list) ? readPriceDetail(list[0]) : null
+  if (list === null || list === undefined) return isRecord(results) ? { quote: null } : null
+  if (!Array.isArray(list)) return null
+  if (list.length === 0) return { quote: null }
+  const quote = readPriceDetail(list[0])
+  return quote ? { quote } : null
 }
 
-/** The customs offers, each unticked; an unreadable answer offers nothing. */
-export function readCustomsFees(results: unknown): ListedAirCustomsFee[] {
+/** The customs offers, each unticked; none answered offers nothing; null when they are no list. */
+export function readCustomsFees(results: unknown): ListedAirCustomsFee[] | null {
+  if (results === null || results === undefined) return []
+  if (!Array.isArray(results)) return null
   return recordsOf(results).map((f) => ({ ...f, FeeID: idOf(f.FeeID), FeeNameCn: text(f.FeeNameCn), FeeNameEn: text(f.FeeNameEn), Amount: numberOf(f.Amount), selected: false }))
+}
+
+/** The insurance the insurance page left under `orderInsure`, read as the confirmation sends it; null for none. */
+export function storedInsurance(value: unknown): Insurance | null {
+  return readInsurance(value)
 }
 
 /** The cargo card's figures, in screen order. */
@@ -415,6 +430,11 @@ export function missingPart(p: Parts): string | null {
 }
 
 export const NO_QUOTE = '报价已失效，请返回重新查价'
+
+/** What the form says when the re-pricing failed: with a provisional quote that quote stays in force and is named as such. */
+export function repriceFailure(words: string, provisional: boolean): string {
+  return provisional ? `最新报价获取失败：${words}，当前显示查价时的报价` : `报价加载失败：${words}`
+}
 export const PRICING = '正在获取最新报价，请稍候'
 
 export function contactInfoOf(sender: SenderParty, receiver: ReceiverParty, notify: ReceiverParty): ContactInfo {

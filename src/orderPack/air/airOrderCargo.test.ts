@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import type { AirOrderCargo } from '@/types/airOrder'
 import { BATTERY_NAMES, freshBatteryList } from './airOrderCargo'
 
@@ -111,16 +112,23 @@ describe('cargo declaration', () => {
     expect(chips(app)).toEqual(names.slice(0, 15))
   })
 
-  it.each<[string, Handler]>([
-    ['refused', refused('请先登录')],
-    ['not answered', 'network-error'],
-    ['answered without a list', ok(null)],
-  ])('a library %s gives no chips; typing still works', async (_, library) => {
+  it.each(LOAD_FAILURES)('a library that fails (%s) says so in place of the chips; typing still works, and "重新加载" brings them', async (_, library, words) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await open({ library })
     expect(chips(app)).toEqual([])
+    expect(app.text()).toContain(`产品库加载失败：${words}`)
     await app.type(NAMES, 'Phone case')
     expect(app.input(NAMES).value).toBe('Phone case')
+    app.server.on(LIBRARY, ok([product('Phone Case')]))
+    await app.tap('重新加载')
+    expect(chips(app)).toEqual(['Phone Case'])
+    expect(app.input(NAMES).value).toBe('Phone case')
+  })
+
+  it('a library answered without a list of products is empty: no chips, no failure', async () => {
+    const app = await open({ library: ok(null) })
+    expect(chips(app)).toEqual([])
+    expect(app.text()).not.toContain('产品库加载失败')
   })
 
   it('reopened after a save, shows the saved mark, names and battery choices', async () => {

@@ -64,6 +64,12 @@ export function chipNames(products: unknown): string[] {
     .filter((name) => name !== '')
 }
 
+/** The library's Results as chips: none is an empty library; anything but a list cannot be read (null). */
+export function readChipNames(results: unknown): string[] | null {
+  if (results === null || results === undefined) return []
+  return Array.isArray(results) ? chipNames(results) : null
+}
+
 /** Why "保存" cannot store the declaration, or null. Texts count as typed, blanks included. */
 export function saveFault(cargo: Pick<AirOrderCargo, 'GoodsName' | 'ShippingMark'>): string | null {
   if (cargo.ShippingMark === '') return '请输入唛头'

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { configureDevice } from '@/framework/internal'
 import { mountApp, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Answer, type Handler, type SentRequest } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import type { AccompanyDoc, AttachEntry, CargoDocEntry } from '@/types/airOrder'
 import { settings } from '@/settings'
 
@@ -122,7 +123,8 @@ describe('accompanying documents', () => {
   })
 
   it.each<[string, Handler, string | null]>([
-    ['refused', refused('文件过大'), null],
+    ['refused', refused('文件过大'), '文件过大'],
+    ['refused without words', refused(''), '上传失败，请重试'],
     ['not answered', 'network-error', '上传失败，请重试'],
     ['answered with no envelope', { text: '<html>502</html>' }, '上传失败，请重试'],
     ['stored without a path', { text: '{"IsOK":true,"Results":{},"Message":""}' }, '上传失败，请重试'],
@@ -306,20 +308,38 @@ describe('accompanying documents', () => {
     expect(app.storage.get('AttachList')).toEqual(files)
   })
 
-  it('a refused list shows no rows and no message; "保存" stores no kinds and the uploads as they stood', async () => {
-    const files = [attach('invoice.pdf', 'Upload/Temp/old.pdf')]
-    const app = await open({ list: refused('系统繁忙'), storage: { AttachList: files } })
+  it.each(LOAD_FAILURES)('a list that fails (%s) says so, and "重新加载" lists the kinds with the saved choice', async (_, list, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const docs: CargoDocEntry[] = [{ AccompanyDocKey: 'doc-2', DocName: '', DocDescription: '装箱单', FileName: 'packing.pdf' }]
+    const app = await open({ list, storage: { CargoDocList: docs } })
+    expect(app.loading()).toBeNull()
     expect(rows(app)).toEqual([])
-    expect(app.toast()).toBeNull()
-    await app.tap('保存')
-    expect(app.storage.get('CargoDocList')).toEqual([])
-    expect(app.storage.get('AttachList')).toEqual(files)
+    expect(app.text()).toContain(words)
+    app.server.on(LIST, ok(KINDS))
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain(words)
+    expect(rowText(app, 1)).toBe('装箱单 Packing List 上传 packing.pdf 重新上传')
   })
 
-  it('a list not answered says so', async () => {
+  it('"保存" while the list has failed goes back and leaves storage as it was', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
-    const app = await open({ list: 'network-error' })
-    expect(app.loading()).toBeNull()
-    expect(app.toast()).toBe('随货文件加载失败，请稍后重试')
+    const docs: CargoDocEntry[] = [{ AccompanyDocKey: 'doc-2', DocName: '', DocDescription: '装箱单', FileName: 'packing.pdf' }]
+    const files = [attach('packing.pdf', 'Upload/Temp/old.pdf')]
+    const app = await open({ list: refused('系统繁忙'), storage: { CargoDocList: docs, AttachList: files } })
+    await app.tap('保存')
+    expect(app.storage.get('CargoDocList')).toEqual(docs)
+    expect(app.storage.get('AttachList')).toEqual(files)
+    expect(app.routes()).not.toContain(ROUTE)
+  })
+
+  it('a list without kinds says so', async () => {
+    const app = await open({ list: ok(null) })
+    expect(app.text()).toContain('暂无可上传的随货文件')
+  })
+
+  it('opened without the order\'s waybill number says so and asks for nothing', async () => {
+    const app = await mountApp({ route: ROUTE, storage: { userstate: 'tok-1' }, server: { [LIST]: ok(KINDS) } })
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.server.sent('/AirOrder/SysAccompanyList')).toHaveLength(0)
   })
 })

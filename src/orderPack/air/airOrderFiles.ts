@@ -36,6 +36,12 @@ export function markRows(kinds: unknown, stored: readonly CargoDocEntry[] | null
   })
 }
 
+/** The list answer's Results as rows: none is no kind; anything but a list cannot be read (null). */
+export function readDocRows(results: unknown, stored: readonly CargoDocEntry[] | null): DocRow[] | null {
+  if (results === null || results === undefined) return []
+  return Array.isArray(results) ? markRows(results, stored) : null
+}
+
 /** The stored path of an upload's answer; null when the file was not stored. */
 export function uploadPathOf(answer: ResponseEnvelope<unknown> | null): string | null {
   if (!answer?.IsOK) return null

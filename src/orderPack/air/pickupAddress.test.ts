@@ -4,6 +4,7 @@ import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
 import type { AirConfirmOrderExt, UpdateOrderAirBody } from '@/types/airOrder'
 import type { AirSubmitEvent } from './addAirOrder'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { NO_SLOTS, addDays, firstMissing, localDate } from './pickupAddress'
 
 const ROUTE = '/orderPack/air/pickupAddress'
@@ -207,13 +208,18 @@ describe('pick-up and delivery page', () => {
     expect(app.server.sent('PickupChannel/ChannelServiceTime')).toHaveLength(0)
   })
 
-  it('with no door at either end the button is live and confirms the body as it is', async () => {
-    const app = await open({ startType: 1, endType: 1 })
-    expect(app.text()).not.toContain('起运地提货信息')
-    expect(greyed(app)).toBe(false)
-    await order(app)
-    expect(sentBody(app)).toEqual(BODY)
-    expect(app.top().path).toBe(SUCCESS)
+  it.each<[string, Record<string, number>, Partial<StorageKeys>]>([
+    ['no door at either end', { startType: 1, endType: 1 }, {}],
+    ['no doors named at all', {}, {}],
+    ['no stored body', DOOR_TO_DOOR, { airPostData: '' as never }],
+    ['a stored body that is no order', DOOR_TO_DOOR, { airPostData: { Order: null } as unknown as UpdateOrderAirBody }],
+  ])('opened without the form\'s hand-over (%s) says so, asks for nothing and posts nothing', async (_, query, storage) => {
+    const app = await open(query, {}, storage)
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.find('立即下单')).toBeNull()
+    await app.tap('返回')
+    expect(app.top().path).toBe(FORM)
+    expect(confirmations(app)).toHaveLength(0)
   })
 
   it('a dimmed tap names the first missing field; clearing a field after completing dims the button again', async () => {
@@ -310,34 +316,44 @@ describe('pick-up and delivery page', () => {
     expect(shownTime(app)).toBe('上门时间：请选择上门时间')
   })
 
-  it.each<[string, Handler]>([
-    ['refused', refused('渠道暂停服务')],
-    ['without Results', ok(null)],
-    ['not answered', 'network-error'],
-  ])('a slot answer %s after a day without slots claims nothing about the new date', async (_, answer) => {
-    const app = await open({ startType: 2, endType: 1 }, { [SLOTS]: slotsByDate({ '2027-01-05': times(), '2027-01-07': answer }) })
-    await chooseDate(app, '今天')
+  it('a slot answer without Results is a day without slots', async () => {
+    const app = await open({ startType: 2, endType: 1 }, { [SLOTS]: slotsByDate({ '2027-01-07': ok(null) }) })
     await chooseDate(app, '后天')
-    expect(noSlotNote(app)).toBeNull()
-    expect(shownTime(app)).toBeNull()
+    expect(noSlotNote(app)).toBe(NO_SLOTS)
+  })
+
+  it.each(LOAD_FAILURES)('slots that fail (%s) say so in place of the time row; a slot chosen for another day does not go; "重新加载" asks again', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ startType: 2, endType: 1 }, { [SLOTS]: slotsByDate({ '2027-01-07': answer }) })
     await typeInto(app, '提货联系人姓名', '王小明')
     await typeInto(app, '提货详细地址', '世纪大道100号')
     await typeInto(app, '提货联系人电话', '13800138000')
-    await order(app)
-    expect(app.toast()).toBe('请选择提货时间')
-  })
-
-  it.each<[string, Handler]>([
-    ['refused', refused('渠道暂停服务')],
-    ['without Results', ok(null)],
-    ['not answered', 'network-error'],
-  ])('a slot answer %s leaves the slot list as it was', async (_, answer) => {
-    const app = await open(DOOR_TO_DOOR, { [SLOTS]: slotsByDate({ '2027-01-07': answer }) })
     await chooseDate(app, '明天')
     await chooseTime(app, '09:00-12:00')
     await chooseDate(app, '后天')
+    expect(app.text()).toContain(`上门时间加载失败：${words}`)
+    expect(shownTime(app)).toBeNull()
+    expect(noSlotNote(app)).toBeNull()
+    expect(greyed(app)).toBe(true)
+    await order(app)
+    expect(app.toast()).toBe(`上门时间加载失败：${words}`)
+    expect(confirmations(app)).toHaveLength(0)
+    app.server.on(SLOTS, slotsByDate())
+    await app.tap('重新加载')
     expect(shownTime(app)).toBe('上门时间：09:00-12:00')
-    expect(app.toast()).toBeNull()
+    expect(greyed(app)).toBe(false)
+    await order(app)
+    expect(sentBody(app).PickUpContact.PlanCargoDate).toBe('2027-01-07 09:00-12:00')
+  })
+
+  it('a failure belongs to the date it was answered for: another date asks afresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open(DOOR_TO_DOOR, { [SLOTS]: slotsByDate({ '2027-01-05': 'network-error' }) })
+    await chooseDate(app, '今天')
+    expect(app.text()).toContain('上门时间加载失败')
+    await chooseDate(app, '明天')
+    expect(app.text()).not.toContain('上门时间加载失败')
+    expect(shownTime(app)).toBe('上门时间：请选择上门时间')
   })
 
   it('a late answer for a date no longer chosen is dropped', async () => {
@@ -386,10 +402,4 @@ describe('pick-up and delivery page', () => {
     expect(confirmations(app)).toHaveLength(2)
   })
 
-  it('opened without a usable stored body it posts nothing and says so', async () => {
-    const app = await open({ startType: 1, endType: 1 }, {}, { airPostData: { Order: null } as unknown as UpdateOrderAirBody })
-    await order(app)
-    expect(app.toast()).toBe('订单信息已失效，请返回重新提交')
-    expect(confirmations(app)).toHaveLength(0)
-  })
 })

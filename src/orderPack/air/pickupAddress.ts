@@ -47,10 +47,15 @@ export interface PickupInput {
   time: string
   /** The chosen date was answered with no slot at all, so no time can be chosen for it. */
   noSlots?: boolean
+  /** The chosen date's slots did not load: no slot is known to be offered that day. */
+  slotsFailed?: string | null
 }
 
 /** Said in place of the time row, and at the confirmation, for a date that offers no slot. */
 export const NO_SLOTS = '该日期暂无可预约时间，请选择其他日期'
+
+/** What the page says where the time row stands when the chosen date's slots did not load. */
+export const slotsFailure = (words: string): string => `上门时间加载失败：${words}`
 
 /** The first missing item of each shown block, pick-up block first; null when both are complete. */
 export function firstMissing(pickup: PickupInput | null, deliver: DeliverContact | null): string | null {
@@ -61,6 +66,8 @@ export function firstMissing(pickup: PickupInput | null, deliver: DeliverContact
     if (!c.Address) return '请填写详细地址'
     if (!c.LinkTel) return '请填写联系人电话'
     if (!pickup.date) return '请选择上门日期'
+    // A slot chosen for another day is not known to be offered on this one.
+    if (pickup.slotsFailed) return slotsFailure(pickup.slotsFailed)
     if (!pickup.time) return pickup.noSlots ? NO_SLOTS : '请选择提货时间'
   }
   if (deliver) {
@@ -81,12 +88,30 @@ export function filledBody(body: UpdateOrderAirBody, pickup: PickupInput | null,
   }
 }
 
-/** The day's slots of a slot answer's `Results`, or null when it carries none. */
+/**
+ * The day's slots of a slot answer's `Results`: none (Results or Times absent) is a
+ * day without slots; anything else that is no list cannot be read (null).
+ */
 export function slotsOf(results: unknown): PickupSlot[] | null {
-  if (!isRecord(results) || !Array.isArray(results.Times)) return null
-  return results.Times.filter(isRecord)
+  if (results === null || results === undefined) return []
+  if (!isRecord(results)) return null
+  const times = results.Times
+  if (times === null || times === undefined) return []
+  if (!Array.isArray(times)) return null
+  return times
+    .filter(isRecord)
     .map((slot) => ({ Time: text(slot.Time) }))
     .filter((slot) => slot.Time !== '')
+}
+
+/** The stored body and the doors it names are what the form hands over; null when either is missing. */
+export function handOver(stored: StorageKeys['airPostData'] | '', startType: unknown, endType: unknown): { body: UpdateOrderAirBody; startType: number; endType: number } | null {
+  const body = readBody(stored)
+  const start = Number(startType) || 0
+  const end = Number(endType) || 0
+  // The form opens this page only for an order with a door at one end.
+  if (!body || (start !== 2 && end !== 2)) return null
+  return { body, startType: start, endType: end }
 }
 
 /** The success page's query after the confirmation. */

@@ -104,22 +104,31 @@ describe('battery declaration', () => {
     expect(got).toEqual([expect.objectContaining({ HaveLetter: false, fileInfo: letter })])
   })
 
-  it.each<[string, Handler | null]>([
-    ['refused', refused('文件过大')],
-    ['not JSON', { text: '<html>502</html>' }],
-    ['without a path', { text: '{"IsOK":true,"Results":{},"Message":""}' }],
-    ['no answer', 'network-error'],
-    ['cancelled by the user', null],
-  ])('an upload that does not store the file (%s) changes nothing', async (_, answer) => {
+  it.each<[string, Handler | null, string | null]>([
+    ['refused', refused('文件过大'), '文件过大'],
+    ['refused without words', refused(''), '上传失败，请重试'],
+    ['not JSON', { text: '<html>502</html>' }, '上传失败，请重试'],
+    ['without a path', { text: '{"IsOK":true,"Results":{},"Message":""}' }, '上传失败，请重试'],
+    ['no answer', 'network-error', '上传失败，请重试'],
+    ['cancelled by the user', null, null],
+  ])('an upload that does not store the file (%s) says so and changes nothing', async (_, answer, said) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     chooser(answer === null ? null : new File(['x'], 'a.pdf'))
     const app = await open({ cargoDescs: '内置电池', batteryRequired: rules([2, [3]]) }, answer ? { [UPLOAD]: answer } : {})
     await flip(app, LETTER_Q)
     await app.tap('上传附件')
     expect(app.loading()).toBeNull()
+    expect(app.toast()).toBe(said)
     expect(app.find('上传附件')).not.toBeNull()
+    await vi.advanceTimersByTimeAsync(3000)
     await app.tap('保存')
     expect(app.toast()).toBe('请上传电池信')
+  })
+
+  it('opened without the order\'s cargo (a reload, a typed address) says so instead of claiming the channel needs nothing', async () => {
+    const app = await mountApp({ route: ROUTE, storage: { userstate: 'tok-1' } })
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.text()).not.toContain('该渠道无需填写电池资料')
   })
 
   it('edits the declaration handed in: its types, answers and letter; the pickers change the types', async () => {

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/framework'
 import { mountApp, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import type { OrderProductInfo } from '@/types/expOrder'
 import type { ProductInfo } from '@/types/productInfo'
 
@@ -111,16 +112,22 @@ describe('customs declaration line', () => {
     expect(app.input(FIELD.price).value).toBe('12345678')
   })
 
-  it.each<[string, Handler]>([
-    ['refused', refused('登录已失效，请重新登录')],
-    ['not answered', 'network-error'],
-  ])('without the library (%s) the page shows no history and still saves', async (_, answer) => {
+  it.each(LOAD_FAILURES)('a library that fails (%s) says so where the history stands; the line still saves, and "重新加载" brings the history', async (_, answer, words) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const got = handedBack()
     const app = await open({ item: JSON.stringify(EDITED) }, { [LIBRARY]: answer })
-    expect(app.text()).not.toContain('历史申报')
+    expect(app.text()).toContain(`历史申报${words}`)
+    app.server.on(LIBRARY, ok(PRODUCTS))
+    await app.tap('重新加载')
+    expect(app.find('Phone Case')).not.toBeNull()
+    expect(app.text()).not.toContain(words)
     await app.tap('保存')
     expect(got).toHaveLength(1)
+  })
+
+  it('an empty library shows no history and no failure', async () => {
+    const app = await open({}, { [LIBRARY]: ok(null) })
+    expect(app.text()).not.toContain('历史申报')
   })
 
   it.each(['{"index":', '[1,2]', '"text"'])('an unreadable item (%s) opens a new line', async (item) => {

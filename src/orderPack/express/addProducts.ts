@@ -73,6 +73,12 @@ export function canSave(line: OrderProductInfo): boolean {
 /** The typed unit value: digits and one point, as the decimal keyboard gives them. */
 export const cleanPrice = (text: string): string => filterNumber(text, LIMITS.Price)
 
+/** The library's Results: none is an empty library; anything but a list cannot be read (null). Entries that are no record are left out. */
+export function readLibrary(results: unknown): ProductInfo[] | null {
+  if (results === null || results === undefined) return []
+  return Array.isArray(results) ? (results.filter(isRecord) as unknown as ProductInfo[]) : null
+}
+
 /** A library entry copied into the line: no price (the library has none), 1 PCS, the line's own index kept. */
 export function fromLibrary(entry: ProductInfo, index: number): OrderProductInfo {
   return { ...entry, Price: '', Unit: 'PCS', Quanlity: 1, index }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { on } from '@/framework'
 import { mountApp, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import type { ExpChannelFee } from '@/types/expChannel'
 import type { OrderExtraFeeInfo } from '@/types/expOrder'
 
@@ -171,19 +172,41 @@ describe('order services page', () => {
     expect(app.text()).toContain('货值的1%：￥21.00')
   })
 
-  it.each<[string, Record<string, Handler>, Record<string, string>]>([
-    ['refused', { [FEE_QUERY]: refused('渠道不存在') }, {}],
-    ['no answer', { [FEE_QUERY]: 'network-error' }, {}],
-    ['an unreadable order', {}, { orderInfo: '{"ChannelKey":' }],
-    ['no fee lines', {}, { feeList: '' }],
-  ])('without the channel\'s fees (%s) "保存" leaves the order\'s fees alone', async (_, server, query) => {
+  it.each(LOAD_FAILURES)('fees that fail (%s) say so with a retry; "保存" meanwhile leaves the order\'s fees alone', async (_, answer, words) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const got = handedBack()
-    const app = await open(server, query)
+    const app = await open({ [FEE_QUERY]: answer })
     expect(app.loading()).toBeNull()
-    expect(app.text()).toContain('服务费用加载失败，请返回后重试')
+    expect(app.text()).toContain(words)
+    expect(app.text()).not.toContain('该渠道暂无可选服务')
+    app.server.on(FEE_QUERY, ok(FEES))
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain(words)
+    expect(ticked(app, '偏远附加费')).toBe(true)
+    await tick(app, '超长附加费')
+    await app.tap('保存')
+    expect(got).toHaveLength(1)
+    expect(got[0]!.map((l) => l.FeeID)).toEqual([10, 11, 40, 41])
+  })
+
+  it('"保存" on a failed page hands nothing back and goes back', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const got = handedBack()
+    const app = await open({ [FEE_QUERY]: 'network-error' })
     await app.tap('保存')
     expect(got).toEqual([])
+    expect(app.routes()).not.toContain(ROUTE)
+  })
+
+  it.each<[string, Record<string, string>]>([
+    ['no order', { orderInfo: '' }],
+    ['an unreadable order', { orderInfo: '{"ChannelKey":' }],
+    ['no fee lines', { feeList: '' }],
+  ])('opened without the form\'s hand-over (%s) says so and asks for nothing', async (_, query) => {
+    const app = await open({}, query)
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.server.sent('ExpChannel/QueryExpChannelFee')).toHaveLength(0)
+    await app.tap('返回')
     expect(app.routes()).not.toContain(ROUTE)
   })
 

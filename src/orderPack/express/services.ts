@@ -109,6 +109,12 @@ export function serviceFees(answer: unknown, lines: readonly OrderExtraFeeInfo[]
   return fees
 }
 
+/** The fee answer's Results for the page: none is a channel without fees; anything but a list cannot be read (null). */
+export function readServiceFees(results: unknown, lines: readonly OrderExtraFeeInfo[]): ServiceFees | null {
+  if (results === null || results === undefined) return noServiceFees()
+  return Array.isArray(results) ? serviceFees(results, lines) : null
+}
+
 export const hasServiceGroups = (fees: ServiceFees): boolean => SERVICE_GROUPS.some((g) => fees.groups[g].length > 0)
 
 /** A stepped count: a ticked fee's total moves by the change times its unit price. */

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { emit, type StorageKeys } from '@/framework'
 import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import type { ExpOrder, ExpOrderDetail, ExpOrderUpdate, OrderContactInfos, OrderExtraFeeInfo, OrderProductInfo } from '@/types/expOrder'
 import type { SenderAddress, ReceiverAddress } from '@/types/address'
 import type { ListedCoupon } from '@/types/coupon'
@@ -144,21 +145,51 @@ describe('express order form: opening and loading', () => {
     expect(app.page().querySelector('.fee-box')).toBeNull()
   })
 
-  it('without a token opens the sign-in page and loads nothing', async () => {
-    const app = await open(detail(), {}, { userstate: '' })
+  it('without a token opens the sign-in page and loads nothing; signed in, "去登录" loads the order', async () => {
+    const app = await open(READY, {}, { userstate: '' })
     expect(app.routes().at(-1)).toBe('/pages/login/index')
     expect(app.server.sent(`ExpNewOrder/GetDetail/${WAYBILL}`)).toHaveLength(0)
     expect(app.storage.has('orderInsure')).toBe(false)
+    await app.back()
+    expect(app.text()).toContain('请登录后再填写订单')
+    expect(app.page().querySelector('.bar__total')).toBeNull()
+    app.storage.set('userstate', 'tok-2')
+    await app.tap('去登录')
+    expect(app.server.sent(`ExpNewOrder/GetDetail/${WAYBILL}`)[0]?.headers['x-jwt-token']).toBe('tok-2')
+    expect(total(app)).toBe('￥511.40')
   })
 
-  it('a refused load keeps the empty form; the button does nothing', async () => {
-    const app = await open(detail(), { [`GET ExpNewOrder/GetDetail/${WAYBILL}`]: refused('订单不存在') })
+  it('opened without an order number (a reload, a typed address) says so and loads nothing', async () => {
+    const app = await mountApp({ route: ROUTE, storage: { userstate: 'tok-1' }, server: answers(READY) })
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.server.sent('ExpNewOrder/GetDetail/')).toHaveLength(0)
+    expect(app.page().querySelector('.bar__total')).toBeNull()
+  })
+
+  it.each(LOAD_FAILURES)('an order that fails to load (%s) says so in place of the form, never ￥0.00; "重新加载" loads it', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open(READY, { [`GET ExpNewOrder/GetDetail/${WAYBILL}`]: answer })
+    expect(app.text()).toContain(words)
+    expect(app.text()).not.toContain('发件方信息')
+    expect(app.page().querySelector('.bar__total')).toBeNull()
     expect(app.server.sent('ExpChannel/GetExpChannel')).toHaveLength(0)
-    expect(app.text()).toContain('发件方信息')
-    expect(app.toast()).toBeNull()
+    app.server.on(`GET ExpNewOrder/GetDetail/${WAYBILL}`, ok(READY))
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain(words)
+    expect(total(app)).toBe('￥511.40')
+    expect(app.server.sent('ExpChannel/GetExpChannel')).toHaveLength(1)
     await submit(app)
-    expect(app.toast()).toBeNull()
-    expect(updates(app)).toHaveLength(0)
+    expect(app.top().path).toBe('/orderPack/order/orderSuccess')
+  })
+
+  it('while the order is out nothing is drawn as a figure', async () => {
+    const app = await open(READY, { [`GET ExpNewOrder/GetDetail/${WAYBILL}`]: { delayMs: 300, ...(ok(READY) as object) } })
+    expect(app.text()).toContain('加载中…')
+    expect(app.page().querySelector('.bar__total')).toBeNull()
+    expect(app.text()).not.toContain('发件方信息')
+    await vi.advanceTimersByTimeAsync(300)
+    await app.settle()
+    expect(total(app)).toBe('￥511.40')
   })
 
   it.each([
@@ -441,6 +472,53 @@ describe('express order form: battery block and channel rules', () => {
     expect(greyed(app)).toBe(true)
     await say(app, () => emit('recieveAddress', { datas: RECEIVER }))
     expect(app.input('请填写ID number')).toBeTruthy()
+    expect(greyed(app)).toBe(false)
+  })
+})
+
+describe('express order form: the channel\'s answers', () => {
+  it.each<[string, string, Handler, string]>([
+    ['the channel gets no answer', 'POST ExpChannel/GetExpChannel', 'network-error', '网络异常，请稍后重试'],
+    ['the channel is refused', 'POST ExpChannel/GetExpChannel', refused('渠道不存在'), '渠道不存在'],
+    ['the channel is unreadable', 'POST ExpChannel/GetExpChannel', ok('unexpected'), '加载失败，请稍后重试'],
+    ['the invoice kinds get an HTTP error', 'GET ExpChannel/GetChannelInvoiceType', { status: 500, text: '<html>Internal Server Error</html>' }, '网络异常，请稍后重试'],
+    ['the invoice kinds are refused', 'GET ExpChannel/GetChannelInvoiceType', refused('系统繁忙'), '系统繁忙'],
+    ['the invoice kinds are no list', 'GET ExpChannel/GetChannelInvoiceType', ok({ InvoiceTypeID: 1 }), '加载失败，请稍后重试'],
+  ])('%s: the form says so and sends nothing on a guess; "重新加载" asks again', async (_, key, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open(READY, { [key]: answer })
+    expect(app.text()).toContain(`渠道信息加载失败：${words}`)
+    expect(greyed(app)).toBe(true)
+    await submit(app)
+    expect(app.toast()).toBe(`渠道信息加载失败：${words}`)
+    expect(updates(app)).toHaveLength(0)
+    app.server.on('POST ExpChannel/GetExpChannel', ok({ BatteryRequired: '', BatteryNotice: '' }))
+    app.server.on('GET ExpChannel/GetChannelInvoiceType', ok([{ InvoiceTypeID: 4 }]))
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain('渠道信息加载失败')
+    // Only the lookup that failed is asked again.
+    expect(app.server.sent(key.split(' ')[1]!)).toHaveLength(2)
+    expect(app.server.sent('ExpChannel/GetExpChannel').length + app.server.sent('ExpChannel/GetChannelInvoiceType').length).toBe(3)
+    expect(greyed(app)).toBe(false)
+    await submit(app)
+    expect(updates(app)).toHaveLength(1)
+  })
+
+  it('a retried invoice-kind answer still decides: the channel\'s own kind 1 is sent', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open(READY, { 'GET ExpChannel/GetChannelInvoiceType': 'network-error' })
+    app.server.on('GET ExpChannel/GetChannelInvoiceType', ok([{ InvoiceTypeID: 1 }]))
+    await app.tap('重新加载')
+    expect(app.page().querySelector('.invoice__box')?.getAttribute('aria-checked')).toBe('true')
+    await submit(app)
+    expect(sentBody(app).InvoiceType).toBe(1)
+    expect(sentBody(app)).not.toHaveProperty('OrderContactInfos')
+  })
+
+  it('answers without Results offer no box and no battery rules, and are no failure', async () => {
+    const app = await open(READY, { 'GET ExpChannel/GetChannelInvoiceType': ok(null), 'POST ExpChannel/GetExpChannel': ok(null) })
+    expect(app.text()).not.toContain('随货发票可不填写')
+    expect(app.text()).not.toContain('渠道信息加载失败')
     expect(greyed(app)).toBe(false)
   })
 })

@@ -120,11 +120,24 @@ export function pureBatteryAsksLetter(cargoDescs: string, rulesText: unknown): b
   return batteryRules(rulesText).find((r) => r.BatteryType === 1)?.RequiredInfo.includes(3) ?? false
 }
 
-/** Invoice kinds of the channel: 1 and 2 count; null when the answer is no list. */
+/** Invoice kinds of the channel: 1 and 2 count; none answered offers nothing; null when the answer is no list. */
 export function invoiceKinds(results: unknown): { offered: boolean; demanded: boolean } | null {
+  if (results === null || results === undefined) return { offered: false, demanded: false }
   if (!Array.isArray(results)) return null
   const ids = results.filter(isRecord).map((r) => numberOf(r.InvoiceTypeID))
   return { offered: ids.includes(1) || ids.includes(2), demanded: ids.includes(1) }
+}
+
+export interface ChannelInfo extends Record<string, unknown> {
+  BatteryNotice: string
+  BatteryRequired: string
+}
+
+/** The order's channel as the battery rules need it: none answered has no rules; null when the answer is no record. */
+export function readChannel(results: unknown): ChannelInfo | null {
+  if (results === null || results === undefined) return { BatteryNotice: '', BatteryRequired: '' }
+  if (!isRecord(results)) return null
+  return { ...results, BatteryNotice: text(results.BatteryNotice), BatteryRequired: text(results.BatteryRequired) }
 }
 
 // The parties: loaded from `Contact`, sent as `OrderContactInfos`.

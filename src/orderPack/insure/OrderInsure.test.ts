@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { answeredRate, premium, savedRecord, type Insurance } from './OrderInsure'
 
 const PAGE = '/orderPack/insure/OrderInsure'
@@ -144,23 +145,46 @@ describe('cargo insurance page', () => {
     expect(app.routes()).toEqual(['/pages/index/index', PAGE])
   })
 
-  it.each([
-    ['refused', refused('汇率服务暂不可用')],
-    ['not answered', { status: 500, text: 'down' }],
-    ['answered without rows', ok([])],
-  ])('without a known rate (%s) it saves nothing and asks for the rate again', async (_, answer) => {
-    const app = await open({ server: { [RATE]: answer as Handler } })
+  it.each(LOAD_FAILURES)('a rate that fails (%s) says so in place of the premium, saves nothing, and "重新加载" brings the premium', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ server: { [RATE]: answer } })
     await app.type(COMPANY, '1000')
-    expect(shownPremium(app)).toBe('¥10.00')
+    expect(app.page().querySelector('.insure__premium')).toBeNull()
+    expect(app.text()).toContain(`汇率获取失败：${words}`)
+    await app.tap('保存')
+    expect(app.toast()).toBe(`汇率获取失败：${words}`)
+    expect(stored(app)).toEqual(blankFromForm)
+    app.server.on(RATE, rateOf7)
+    await app.tap('重新加载')
+    expect(shownPremium(app)).toBe('¥12.60')
+    expect(app.text()).not.toContain('汇率获取失败')
+    await app.tap('保存')
+    expect(stored(app)).toMatchObject({ AmountCost: 12.6, IsBuy: true })
+  })
+
+  it('a rate answered without rows: no premium is made up; a save asks for the rate again and then goes through', async () => {
+    const app = await open({ server: { [RATE]: ok([]) } })
+    await app.type(COMPANY, '1000')
+    expect(app.page().querySelector('.insure__premium')).toBeNull()
+    expect(app.text()).toContain('汇率获取失败，请稍后重试')
     await app.tap('保存')
     expect(app.toast()).toBe('汇率获取失败，请稍后重试')
     expect(stored(app)).toEqual(blankFromForm)
     expect(app.server.sent('ExchangeRate/Query')).toHaveLength(2)
-    // Once the rate comes, the same tap saves the real premium.
     app.server.on(RATE, rateOf7)
     await app.tap('保存')
     await app.tap('保存')
     expect(stored(app)).toMatchObject({ AmountCost: 12.6, IsBuy: true })
+  })
+
+  it('while the rate is out no premium figure is shown', async () => {
+    vi.useFakeTimers()
+    const app = await open({ server: { [RATE]: { delayMs: 300, ...(rateOf7 as object) } } })
+    expect(shownPremium(app)).toBe('计算中…')
+    await vi.advanceTimersByTimeAsync(300)
+    await app.settle()
+    expect(shownPremium(app)).toBe('¥10.00')
+    vi.useRealTimers()
   })
 
   it('reopening a saved insurance shows it on its tab, without asking for the customer, the certificate unticked', async () => {
@@ -175,12 +199,28 @@ describe('cargo insurance page', () => {
     expect(stored(app)).toEqual({ ...saved, AmountCost: 25.2 })
   })
 
-  it('keeps the company tab and empty fields when the customer record is refused', async () => {
-    const app = await open({ server: { [INFO]: refused('登录已失效，请重新登录') } })
+  it.each(LOAD_FAILURES)('a customer record that fails (%s) says so; the fields stay free to type, and "重新加载" fills only the empty ones', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await open({ server: { [INFO]: answer } })
+    expect(app.text()).toContain(`受益方信息加载失败：${words}`)
     expect(app.input('投保受益公司').value).toBe('')
     await app.type(COMPANY, '100')
     await app.tap('保存')
     expect(app.toast()).toBe('请输入受益方')
+    await app.type('投保受益公司', '宁波远航贸易')
+    app.server.on(INFO, customer(1))
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain('受益方信息加载失败')
+    // The record chooses the tab, since the user has not; the typed name and amount stay.
+    expect(app.input('投保受益人').value).toBe('宁波远航贸易')
+    expect(app.input('受益人身份证号码').value).toBe('440300199001011234')
+    expect(app.input(PERSON).value).toBe('100')
+  })
+
+  it('a customer record with no fields is no failure: the fields stay empty, nothing is said', async () => {
+    const app = await open({ server: { [INFO]: ok(null) } })
+    expect(app.text()).not.toContain('加载失败')
+    expect(app.input('投保受益人').value).toBe('')
   })
 
   it('opens the claims terms', async () => {

@@ -7,8 +7,8 @@ import { numberOf, recordOf, text } from '@/wire'
 
 declare module '@/framework/storage' {
   interface StorageKeys {
-    /** The insurance handed between an order form and the insurance page. */
-    orderInsure: Insurance
+    /** The insurance handed between an order form and the insurance page; the express form's blank record until one is saved. */
+    orderInsure: Insurance | Omit<Insurance, 'AmountCost'>
   }
 }
 
@@ -54,6 +54,18 @@ export function savedInsurance(stored: unknown): Insurance | null {
 export function answeredRate(row: unknown): number {
   const rate = numberOf(recordOf(row)?.Rate)
   return rate > 0 ? rate : 0
+}
+
+/** The rate query's Results read: the first row's rate (0 for none), or null when they are no list. */
+export function readRate(results: unknown): number | null {
+  if (results === null || results === undefined) return 0
+  return Array.isArray(results) ? answeredRate(results[0]) : null
+}
+
+/** What the page says in place of the premium while the rate is not known: the failure's words, or that none was answered. */
+export function rateProblem(error: string | null, rate: number | null): string | null {
+  if (error) return `汇率获取失败：${error}`
+  return rate !== null && !(rate > 0) ? RATE_MISSING : null
 }
 
 /**

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, type AppDriver } from '../../../test/harness'
-import { ok, refused, type Handler } from '../../../test/fakeServer'
+import { ok, type Handler } from '../../../test/fakeServer'
+import { LOAD_FAILURES } from '../../../test/failures'
 import { on } from '@/framework'
 import type { Coupon } from '@/types/coupon'
 import { dateformart, readParas, ruleText, type CouponChoice } from './selectcoupon'
@@ -114,9 +115,13 @@ describe('coupon picker', () => {
     expect(highlighted(app)).toEqual([])
   })
 
-  it('without paras asks for amount 0 and business 0', async () => {
-    const { app } = await open(undefined)
-    expect(app.server.sent('Coupons/CouponsNotUsed')[0]!.query).toEqual({ amount: '0', businessType: '0' })
+  it('opened without the form\'s order (a reload, a typed address) says so and asks for nothing', async () => {
+    const { app, answers } = await open(undefined)
+    expect(app.text()).toContain('页面信息已失效，请返回后重新进入')
+    expect(app.server.sent('Coupons/CouponsNotUsed')).toHaveLength(0)
+    await app.tap('返回')
+    expect(app.routes()).toEqual(['/pages/index/index'])
+    expect(answers).toEqual([])
   })
 
   it('shows the empty state only after an empty answer', async () => {
@@ -124,14 +129,30 @@ describe('coupon picker', () => {
     expect(app.text()).toContain('暂无优惠券')
   })
 
-  it.each([
-    ['refused', refused('登录已失效，请重新登录')],
-    ['not answered', 'network-error' as const],
-  ])('%s: no list, no empty state, and 保存 answers no coupon', async (_, answer) => {
+  it('an answer without Results is an empty list, not a failure', async () => {
+    const { app } = await open({ orderAmount: 100, BusinessType: 1 }, { [LIST]: ok(null) })
+    expect(app.text()).toContain('暂无优惠券')
+  })
+
+  it.each(LOAD_FAILURES)('a list that fails (%s) says so, never "暂无优惠券"; "重新加载" lists the coupons', async (_, answer, words) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     const { app, answers } = await open({ orderAmount: 100, BusinessType: 1, selectedCouponCode: 'C1' }, { [LIST]: answer })
-    expect(app.text()).not.toContain('暂无优惠券')
     expect(app.loading()).toBeNull()
+    expect(app.text()).toContain(words)
+    expect(app.text()).not.toContain('暂无优惠券')
+    app.server.on(LIST, ok(COUPONS))
+    await app.tap('重新加载')
+    expect(app.text()).not.toContain(words)
+    expect(highlighted(app)).toEqual(['优惠券编码：C1'])
     await app.tap('保存')
-    expect(answers).toEqual([{}])
+    expect(answers).toEqual([{ datas: { ...COUPONS[0], available: true } }])
+  })
+
+  it('"保存" after a failed list answers nothing, so the form keeps the coupon it holds', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { app, answers } = await open({ orderAmount: 100, BusinessType: 1, selectedCouponCode: 'C1' }, { [LIST]: 'network-error' })
+    await app.tap('保存')
+    expect(answers).toEqual([])
+    expect(app.routes()).toEqual(['/pages/index/index'])
   })
 })

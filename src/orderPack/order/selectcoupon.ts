@@ -38,6 +38,12 @@ export function markAvailable(coupons: readonly Coupon[], orderAmount: number): 
   return coupons.filter((c) => c && typeof c === 'object').map((c) => ({ ...c, available: isAvailable(c, orderAmount) }))
 }
 
+/** The list answer's Results, marked: none is an empty list; anything but a list cannot be read (null). */
+export function readCoupons(results: unknown, orderAmount: number): ListedCoupon[] | null {
+  if (results === null || results === undefined) return []
+  return Array.isArray(results) ? markAvailable(results as Coupon[], orderAmount) : null
+}
+
 /**
  * The selection after a tap: an available coupon is chosen, or unchosen when it
  * was the chosen one; a coupon the freight does not allow changes nothing.
