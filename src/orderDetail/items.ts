@@ -2,7 +2,7 @@
 // item of a list answer is a row, read as a record: an array item reads as an
 // empty record (it gives a row of labels, as it always did); anything else is no row.
 
-import { fieldsOf, isRecord, listOf, type Fields } from '@/wire'
+import { fieldsOf, isRecord, listOf, recordOf, stringOf, type Fields } from '@/wire'
 
 export function itemsOf(value: unknown): Fields[] {
   return listOf(value)
@@ -21,4 +21,16 @@ export function isNothing(results: unknown): boolean {
 /** Results of a list that say "no rows" (null, ""); anything else but a list cannot be read. */
 export function isNoRows(results: unknown): boolean {
   return results === null || results === undefined || results === ''
+}
+
+export interface SalesContact {
+  saleName: string
+  salePhone: string
+}
+
+/** The customer's salesperson, of the customer record; an empty answer has none. */
+export function readSales(results: unknown): SalesContact | null {
+  if (isNothing(results)) return { saleName: '', salePhone: '' }
+  const info = recordOf(results)
+  return info ? { saleName: stringOf(info.SaleName), salePhone: stringOf(info.SalePhone) } : null
 }

@@ -9,7 +9,7 @@ import type { ExtraFeeLine } from '@/types/expOrderExtraFee'
 import type { Unread } from '@/types/unread'
 import type { Warehouse } from '@/types/wareHoure'
 import { isNoRows, isNothing, itemsOf } from '@/orderDetail/items'
-import { recordOf, stringOf, text } from '@/wire'
+import { recordOf, text } from '@/wire'
 
 export type { ExpOrderDetailRecord, ExpOrderTrack, TrackLine, ExtraFeeLine, Warehouse }
 
@@ -236,17 +236,6 @@ export function readWare(results: unknown): string | null {
   return ware ? joinedAddress(ware) : null
 }
 
-export interface SalesContact {
-  saleName: string
-  salePhone: string
-}
-
-/** The customer's salesperson, of the customer record. */
-export function readSales(results: unknown): SalesContact | null {
-  if (isNothing(results)) return { saleName: '', salePhone: '' }
-  const info = recordOf(results)
-  return info ? { saleName: stringOf(info.SaleName), salePhone: stringOf(info.SalePhone) } : null
-}
 
 /** The warehouse id of the order, or null when it has none. */
 export function wareIdOf(order: Unread<ExpOrderDetailRecord>): unknown {

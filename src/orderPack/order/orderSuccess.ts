@@ -54,17 +54,6 @@ export function deliveryText(saleName: string, salePhone: string, address: strin
   return `收件人：${saleName}\n联系电话：${salePhone}\n收货地址：${address}`
 }
 
-export interface SalesContact {
-  saleName: string
-  salePhone: string
-}
-
-/** The salesperson of the customer record; an empty answer has none. */
-export function readSales(results: unknown): SalesContact | null {
-  if (isNothing(results)) return { saleName: '', salePhone: '' }
-  const info = recordOf(results)
-  return info ? { saleName: stringOf(info.SaleName), salePhone: stringOf(info.SalePhone) } : null
-}
 
 /** The balance of the cash record, or `balance` null when the answer had none. */
 export function readBalance(results: unknown): { balance: number | null } | null {
