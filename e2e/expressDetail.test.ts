@@ -135,6 +135,21 @@ describe.skipIf(!hasBrowser)('express quote detail in the browser', () => {
     expect(await standIn.log('ExpOrder/AddNotConfirmOrder')).toHaveLength(1)
   })
 
+  it('going back while "立即下单" waits leaves no overlay over the app', async () => {
+    const login = await call('CustomerInfo/Login', { UserName: 'demo', Password: 'demo123' })
+    await openDetail({ userstate: login.Results.Token, UserType: login.Results.UserFrom ?? '' })
+    await page.waitForLoadState('networkidle')
+    await standIn.fault('ExpOrder/AddNotConfirmOrder', 'hang', 1)
+    await detail.getByRole('button', { name: '立即下单' }).click()
+    await page.locator('.kv-loading').waitFor()
+    await detail.getByRole('button', { name: '返回' }).click()
+    await eventually(async () => !(await route(page)).startsWith(DETAIL))
+    await page.locator('.kv-loading').waitFor({ state: 'detached' })
+    // The page beneath answers taps again.
+    await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
+    await page.locator('section.kv-page[data-route="/pages/user/index"][aria-hidden="false"]').waitFor()
+  })
+
   it('sends a signed-out user to sign in and back to the same detail', async () => {
     await openDetail({ userstate: '' })
     await detail.getByRole('button', { name: '立即下单' }).click()
