@@ -137,10 +137,9 @@ describe.skipIf(!hasBrowser)('insurance, coupon picker and verification entry in
 
   it('a state load that gets no answer leaves a way to try again, not a blank page', async () => {
     const session = await signIn('reviewing', 'reviewing123')
-    const rule = await fetch(new URL('/__standin/control', baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ match: 'CustomerInfo/QueryCustomerInfo', mode: 'error500', times: 1 }) })
-    expect(rule.ok).toBe(true)
+    await standIn.fault('CustomerInfo/QueryCustomerInfo', 'error500', 1)
     const entry = await openAbove(ENTRY, {}, session)
-    await entry.getByText('网络异常，获取认证状态失败').waitFor()
+    await entry.locator('.kv-load-failure').getByText('网络异常，请稍后重试').waitFor()
     await shot(page, 'authenticate-entry-failed')
     expect(await axeFindings(page)).toEqual([])
     await entry.getByRole('button', { name: '重新加载' }).click()
