@@ -13,5 +13,7 @@ export default defineConfig(({ mode }) => {
     server: { port: Number(env.PORT) || 5173 },
     preview: { port: Number(env.PORT) || 4173 },
     build: { target: 'es2020', cssCodeSplit: true, modulePreload: { polyfill: false } },
+    // Every component is written with setup: the options API stays out of the first script.
+    define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   }
 })

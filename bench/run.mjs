@@ -116,19 +116,17 @@ async function coldLoad(address, dist) {
   await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   await page.addInitScript(drawnProbe)
-  const assets = []
-  page.on('request', (req) => {
-    const u = new URL(req.url())
-    if (u.origin === new URL(address).origin && /\.(js|css)$/.test(u.pathname)) assets.push({ path: u.pathname, at: Date.now() })
-  })
   await page.goto(address)
   await page.waitForFunction(() => window.__homeDrawn, null, { timeout: 60000 })
-  const drawnAt = Date.now()
   const time = await page.evaluate(() => window.__homeDrawn)
   await page.waitForLoadState('networkidle')
+  // When each script and style sheet was asked for, on the page's own clock.
+  const assets = (await page.evaluate(() => performance.getEntriesByType('resource').map((e) => ({ url: e.name, at: e.startTime }))))
+    .map((a) => ({ path: new URL(a.url).pathname, at: a.at, origin: new URL(a.url).origin }))
+    .filter((a) => a.origin === new URL(address).origin && /\.(js|css)$/.test(a.path))
   await context.close()
   const size = (list) => [...new Set(list.map((a) => a.path))].map((p) => ({ file: p, gzip: gzipSync(readFileSync(join(dist, p))).length }))
-  return { time, all: size(assets), beforeDraw: size(assets.filter((a) => a.at <= drawnAt)) }
+  return { time, all: size(assets), beforeDraw: size(assets.filter((a) => a.at <= time)) }
 }
 
 // Ours and the bare app, alternating, so both figures come from the same moments.

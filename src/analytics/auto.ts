@@ -2,7 +2,7 @@
 // page's visibility, taps from one capturing listener on the document.
 
 import type { Navigator } from '../framework/internal'
-import type { AnalyticsClient } from './client'
+import type { Analytics } from './analytics'
 
 export interface AutoTrackingTargets {
   navigator: Navigator
@@ -22,7 +22,7 @@ export function elementContent(el: Element): string {
   return Array.from(text).slice(0, MAX_CONTENT).join('')
 }
 
-export function wireAutoTracking(client: AnalyticsClient, targets: AutoTrackingTargets): () => void {
+export function wireAutoTracking(client: Analytics, targets: AutoTrackingTargets): () => void {
   const nav = targets.navigator
   const doc = targets.doc ?? globalThis.document
   const win = doc?.defaultView ?? null

@@ -2,8 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/framework/storage'
 import { settings } from '@/settings'
 import { fakeServer, ok, refused, type Handler } from '../../test/fakeServer'
-import type { AnalyticsEvent } from './client'
-import { globalData, login, platformType, registerLaunchProperties, startAnalytics, track } from './index'
+import type { AnalyticsClient, AnalyticsEvent } from './client'
+import { globalData, login, platformType, registerLaunchProperties, track } from './index'
+import { startAnalytics } from './start'
 
 const JWT = 'eyJhbGciOi.session-token.sig'
 const QUERY = 'CustomerInfo/QueryCustomerInfo'
@@ -92,10 +93,10 @@ describe('track', () => {
   })
 
   it('leaves out any property that carries the session token', () => {
-    started()
+    const { last } = started()
     storage.set('userstate', JWT)
     track('debug', { header: `Bearer ${JWT}`, nested: { t: JWT }, keep: 'yes' })
-    const props = globalData.analytics!.queued().at(-1)!.properties
+    const props = last().properties
     expect(props.keep).toBe('yes')
     expect(props).not.toHaveProperty('header')
     expect(props).not.toHaveProperty('nested')
@@ -185,7 +186,7 @@ describe('login', () => {
     const server = fakeServer({ [QUERY]: customer, [SYNC]: ok(null) })
     await expect(login('mobile')).resolves.toBeUndefined()
     expect(server.requests).toEqual([])
-    expect(globalData.analytics?.getLoginId() ?? null).toBeNull()
+    expect((globalData.analytics as AnalyticsClient | null)?.getLoginId() ?? null).toBeNull()
   })
 })
 

@@ -1,39 +1,19 @@
-// The app's analytics operations. Each one fails silently: analytics never gets
-// in the way of a page.
+// The app's analytics operations. Each one fails silently: analytics never gets in
+// the way of a page. Light enough for the first script: the client's own code
+// arrives after the first paint (deferred.ts).
 
 import { device } from '../framework'
 import { api, apiExchange, CANCELLED } from '../request'
 import { sessionToken } from '../session'
-import { settings } from '../settings'
 import { fieldsOf, text } from '../wire'
-import { AnalyticsClient, type AnalyticsConfig } from './client'
+import { globalData } from './analytics'
 
-export { AnalyticsClient } from './client'
+export { globalData, type Analytics } from './analytics'
 export type { AnalyticsConfig, AnalyticsEvent, AnalyticsOptions, AutoTrackOptions, NetworkKind } from './client'
 export { wireAutoTracking } from './auto'
+export { startAnalyticsAfterPaint } from './deferred'
 
 export const APP_NAME_PROPERTY = 'Kelvaro移动端'
-
-export const globalData: { analytics: AnalyticsClient | null } = { analytics: null }
-
-/** Creates and starts the app's client; a client started before is stopped. */
-export function startAnalytics(options: AnalyticsConfig = {}): AnalyticsClient {
-  globalData.analytics?.stop()
-  const client = new AnalyticsClient({
-    serverUrl: settings.analytics.server,
-    token: settings.analytics.token,
-    project: settings.analytics.project,
-    flushInterval: 20000,
-    maxBatch: 70,
-    sessionInterval: 20000,
-    networkPolicy: 30,
-    showLog: false,
-    ...options,
-  })
-  client.start()
-  globalData.analytics = client
-  return client
-}
 
 export function platformType(): string {
   const platform = device.platformOf(globalThis.navigator?.userAgent ?? '')
@@ -85,6 +65,8 @@ export async function login(method: string): Promise<void> {
     const client = globalData.analytics
     if (!client || !sessionToken()) return
     const info = await api('CustomerInfo/QueryCustomerInfo', { method: 'POST', token: true })
+    // The anonymous id is the client's: wait for its code if it has not arrived yet.
+    await client.ready?.()
     if (!info?.IsOK) return
     // The identity is the id trimmed, as text; the sync sends it as the answer gave it.
     const { CustomerID } = fieldsOf(info.Results)

@@ -2,6 +2,7 @@
 // time-out. A time-out, transport failure or abort rejects with an HttpError; it
 // never leaves the caller hanging.
 
+import { firstPaintHeld } from './firstPaint'
 import { timers } from './timers'
 
 /** Request, upload, download and socket time-out. */
@@ -89,6 +90,8 @@ function withQuery(url: string, data: unknown): string {
 async function exchange<R>(url: string, init: RequestInit, options: { timeout?: number; signal?: AbortSignal }, read: (res: Response) => Promise<R>): Promise<R> {
   const timeout = options.timeout ?? NETWORK_TIMEOUT
   const outer = options.signal
+  const painting = firstPaintHeld()
+  if (painting) await painting
   if (outer?.aborted) throw new HttpError('aborted', 'request aborted')
   const controller = new AbortController()
   let timedOut = false

@@ -5,6 +5,7 @@
 
 import { defineAsyncComponent, type Component } from 'vue'
 import { LOAD_FAILED, showToast } from './feedback'
+import { firstPaintHeld } from './firstPaint'
 
 const loading = new Set<Promise<unknown>>()
 let retries: Array<() => void> = []
@@ -25,7 +26,8 @@ function retryAtNextTap(retry: () => void): void {
 export function lazyComponent<T extends Component>(load: () => Promise<T | { default: T }>): T {
   return defineAsyncComponent<T>({
     loader: () => {
-      const pending = load().then((m) => (m && typeof m === 'object' && 'default' in m ? m.default : m))
+      const painting = firstPaintHeld()
+      const pending = (painting ? painting.then(load) : load()).then((m) => (m && typeof m === 'object' && 'default' in m ? m.default : m))
       loading.add(pending)
       void pending.finally(() => loading.delete(pending)).catch(() => undefined)
       return pending
