@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { axeFindings, baseUrl, hasBrowser, phonePage, useBrowser } from './browser'
+import { axeFindings, baseUrl, hasBrowser, phonePage, storeBeforeStart, useBrowser } from './browser'
 
 // Every built page, opened as a user would reach it, with no serious accessibility finding.
 const PAGES = [
@@ -54,11 +54,20 @@ const PAGES = [
   '/pages/order/index',
 ]
 
+// Pages whose region picker sends a signed-out visitor to sign in at once: checked as a customer sees them.
+const SIGNED_IN = new Set(['/userPack/user/addHomeAddress', '/orderPack/address/sendAddress'])
+
+async function customerToken(): Promise<string> {
+  const res = await fetch(new URL('/api/outer/CustomerInfo/Login', baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ UserName: 'demo', Password: 'demo123' }) })
+  return (await res.json()).Results.Token
+}
+
 describe.skipIf(!hasBrowser)('accessibility', () => {
   const chromium = useBrowser()
 
   it.each(PAGES)('%s has no serious finding', async (path) => {
     const page = await phonePage(chromium.browser)
+    if (SIGNED_IN.has(path)) await storeBeforeStart(page, { userstate: await customerToken(), UserType: 'C', userName: 'demo' })
     await page.goto(`${baseUrl}#${path}`)
     await page.locator(`section.kv-page[data-route="${path}"][aria-hidden="false"]`).waitFor()
     await page.locator('#splash').waitFor({ state: 'detached' })
