@@ -1,7 +1,9 @@
 // The air bond answer: when it is asked, its three choices, the single-entry fee,
 // and how a choice and a stored answer land in the air cargo record.
 
+import { ref } from 'vue'
 import { formatMoney, roundMoney } from '@/helpers'
+import { CANCELLED, usePageApi } from '@/request'
 import { numberOf, recordOf } from '@/wire'
 import type { ExchangeRateQuery } from '@/types/exchangeRate'
 import type { GoodsDataAir } from './keys'
@@ -18,6 +20,25 @@ export function readUsdRate(results: unknown): number | null {
   const first = Array.isArray(results) ? recordOf(results[0]) : null
   const rate = numberOf(first?.Rate, NaN)
   return rate > 0 ? rate : null
+}
+
+/** The page's dollar rate: `Rate` (0 until known), `rateError` (the words of a failed load) and `loadRate`, true once the rate is in. */
+export function useUsdRate() {
+  const { load } = usePageApi()
+  const Rate = ref(0)
+  const rateError = ref<string | null>(null)
+  async function loadRate(): Promise<boolean> {
+    rateError.value = null
+    const res = await load('ExchangeRate/Query', { method: 'POST', data: USD_RATE_QUERY }, readUsdRate)
+    if (res === CANCELLED) return false
+    if (!res.ok) {
+      rateError.value = res.message
+      return false
+    }
+    Rate.value = res.value
+    return true
+  }
+  return { Rate, rateError, loadRate }
 }
 
 export const isBlank = (value: unknown): boolean => value === '' || value === null || value === undefined
