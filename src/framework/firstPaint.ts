@@ -4,9 +4,12 @@
 
 let held: Promise<void> | null = null
 
-/** Holds requests and lazy pieces until `painted` settles. */
+/** The longest anything waits: a first page that itself waits on a request still opens. */
+export const HOLD_MAX_MS = 1000
+
+/** Holds requests and lazy pieces until `painted` settles, or HOLD_MAX_MS at the most. */
 export function holdUntilPainted(painted: Promise<unknown>): void {
-  const gate: Promise<void> = painted.then(
+  const gate: Promise<void> = Promise.race([painted, new Promise((resolve) => setTimeout(resolve, HOLD_MAX_MS))]).then(
     () => undefined,
     () => undefined,
   )
