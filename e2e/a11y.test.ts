@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { axeFindings, baseUrl, hasBrowser, phonePage, storeBeforeStart, useBrowser } from './browser'
+import { axeFindings, baseUrl, customerStorage, hasBrowser, phonePage, storeBeforeStart, useBrowser } from './browser'
 
 // Every built page, opened as a user would reach it, with no serious accessibility finding.
 const PAGES = [
@@ -57,19 +57,12 @@ const PAGES = [
 // Pages whose region picker sends a signed-out visitor to sign in at once: checked as a customer sees them.
 const SIGNED_IN = new Set(['/userPack/user/addHomeAddress', '/orderPack/address/sendAddress'])
 
-/** What a signed-in customer's phone holds: the session and its chat token (a launch without the latter signs out). */
-async function customerSession(): Promise<Record<string, string>> {
-  const res = await fetch(new URL('/api/outer/CustomerInfo/Login', baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ UserName: 'demo', Password: 'demo123' }) })
-  const login = (await res.json()).Results
-  return { userstate: login.Token, imToken: login.IMToken, UserType: 'C', userName: 'demo' }
-}
-
 describe.skipIf(!hasBrowser)('accessibility', () => {
   const chromium = useBrowser()
 
   it.each(PAGES)('%s has no serious finding', async (path) => {
     const page = await phonePage(chromium.browser)
-    if (SIGNED_IN.has(path)) await storeBeforeStart(page, await customerSession())
+    if (SIGNED_IN.has(path)) await storeBeforeStart(page, await customerStorage())
     await page.goto(`${baseUrl}#${path}`)
     await page.locator(`section.kv-page[data-route="${path}"][aria-hidden="false"]`).waitFor()
     await page.locator('#splash').waitFor({ state: 'detached' })

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { RETURNING_USER, appStorage, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
+import { RETURNING_USER, appStorage, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser, apiCall as call } from './browser'
 
 const CARGO = '/orderPack/air/airOrderCargo'
 const FILES = '/orderPack/air/airOrderFiles'
 const WAYBILL = 'KA27010100001'
-
-async function call(action: string, body: unknown): Promise<any> {
-  const res = await fetch(new URL(`/api/outer/${action}`, baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
-}
 
 describe.skipIf(!hasBrowser)('the air order\'s cargo and documents pages in the browser', () => {
   const chromium = useBrowser()

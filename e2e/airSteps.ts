@@ -2,7 +2,7 @@
 // reaching the air quote detail signed in, and booking the first free pick-up slot.
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { RETURNING_USER, baseUrl, eventually, openApp, route, storeBeforeStart, turnWheel } from './browser'
+import { RETURNING_USER, apiCall as call, eventually, openApp, route, storeBeforeStart, turnWheel } from './browser'
 
 export const AIR_LIST = '/queryPricePack/airtransport/result'
 export const AIR_DETAIL = '/queryPricePack/airtransport/resultdetail'
@@ -23,10 +23,7 @@ export const AIRPORTS = {
   goodsdataair: { TotalQuanlity: '3', TotalWeight: '120', TotalCBM: '0.5', IsDestCustoms: 0, IsBond: '', BondType: '', BondValue: '', OrderUnit: 'CTNS' },
 }
 
-export async function call(action: string, body?: unknown, token = ''): Promise<any> {
-  const res = await fetch(new URL(`/api/outer/${action}`, baseUrl), body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json', 'X-JWT-TOKEN': token }, body: JSON.stringify(body) })
-  return res.json()
-}
+export { apiCall as call } from './browser'
 
 /** Door pick-up in Shanghai, delivery to a door in Los Angeles with a single-entry bond. */
 export async function doorTrip(): Promise<Record<string, unknown>> {

@@ -96,6 +96,18 @@ export const standIn = {
   fault: (match: string, mode: 'error500' | 'notjson' | 'noenvelope' | 'hang', times?: number): Promise<unknown> => control('control', { match, mode, times }),
 }
 
+/** A platform call straight to the stand-ins, answered as JSON: POST with a body, GET without. */
+export async function apiCall(action: string, body?: unknown, token = ''): Promise<any> {
+  const res = await fetch(new URL(`/api/outer/${action}`, baseUrl), body === undefined ? {} : { method: 'POST', headers: { 'content-type': 'application/json', 'X-JWT-TOKEN': token }, body: JSON.stringify(body) })
+  return res.json()
+}
+
+/** What a signed-in customer's phone holds: the session and its chat token (a launch without the latter signs out). */
+export async function customerStorage(UserName = 'demo', Password = 'demo123'): Promise<Record<string, string>> {
+  const login = (await apiCall('CustomerInfo/Login', { UserName, Password })).Results
+  return { userstate: login.Token, imToken: login.IMToken, UserType: 'C', userName: UserName }
+}
+
 /** The app's storage as the page holds it (values parsed). */
 export async function appStorage(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {

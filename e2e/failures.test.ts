@@ -1,13 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { RETURNING_USER, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser } from './browser'
+import { RETURNING_USER, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser, customerStorage } from './browser'
 
 // What a user meets when the network or the server lets the app down.
-
-async function call(action: string, body: unknown): Promise<any> {
-  const res = await fetch(new URL(`/api/outer/${action}`, baseUrl), { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return res.json()
-}
 
 describe.skipIf(!hasBrowser)('failures in the browser', () => {
   const chromium = useBrowser()
@@ -21,6 +16,8 @@ describe.skipIf(!hasBrowser)('failures in the browser', () => {
   afterEach(async () => {
     await page?.context().close()
   })
+
+  const signedIn = async () => storeBeforeStart(page, { ...RETURNING_USER, ...(await customerStorage()) })
 
   it('a tab tapped offline says so, and opens at the next tap once online, without a reload', async () => {
     await storeBeforeStart(page, RETURNING_USER)
@@ -36,8 +33,7 @@ describe.skipIf(!hasBrowser)('failures in the browser', () => {
   })
 
   it('a file over the upload limit is refused on the phone, naming the limit, and nothing is sent', async () => {
-    const login = (await call('CustomerInfo/Login', { UserName: 'demo', Password: 'demo123' })).Results
-    await storeBeforeStart(page, { ...RETURNING_USER, userstate: login.Token, imToken: login.IMToken, UserType: 'C', userName: 'demo' })
+    await signedIn()
     await openApp(page)
     await page.waitForLoadState('networkidle')
     await page.evaluate(() => (location.hash = '#/orderPack/air/airOrderFiles?wayBillNo=KA27010100001'))
@@ -54,10 +50,6 @@ describe.skipIf(!hasBrowser)('failures in the browser', () => {
     await invoice.getByText('未上传文件').waitFor()
   })
 
-  async function signedIn(): Promise<void> {
-    const login = (await call('CustomerInfo/Login', { UserName: 'demo', Password: 'demo123' })).Results
-    await storeBeforeStart(page, { ...RETURNING_USER, userstate: login.Token, imToken: login.IMToken, UserType: 'C', userName: 'demo' })
-  }
 
   it('an order list whose load fails says why, never "暂无订单", and "重新加载" brings the orders', async () => {
     await signedIn()

@@ -1,17 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { RETURNING_USER, baseUrl, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser, turnWheel } from './browser'
+import { RETURNING_USER, eventually, hasBrowser, openApp, phonePage, route, shot, standIn, storeBeforeStart, useBrowser, turnWheel, apiCall as call } from './browser'
 
 const SERVICES = '/orderPack/express/services'
 const PRODUCTS = '/orderPack/express/addProducts'
 const BATTERY = '/orderPack/express/addBattery'
 const LIBRARY = '/userPack/user/productinfo'
 const PRODUCT_FORM = '/userPack/user/addproductinfo'
-
-async function call(action: string, body: unknown, token = ''): Promise<any> {
-  const res = await fetch(new URL(`/api/outer/${action}`, baseUrl), { method: 'POST', headers: { 'content-type': 'application/json', 'X-JWT-TOKEN': token }, body: JSON.stringify(body) })
-  return res.json()
-}
 
 describe.skipIf(!hasBrowser)('order sub-pages and the product library in the browser', () => {
   const chromium = useBrowser()

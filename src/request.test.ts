@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { storage } from '@/framework'
-import { api, apiExchange, apiLoad, apiUpload, CANCELLED, latestApi, messageOf, readEnvelope, rowsOf, transportFailure, type ApiOptions } from '@/request'
+import { answerFailure, api, apiExchange, apiLoad, apiUpload, CANCELLED, latestApi, messageOf, readEnvelope, rowsOf, transportFailure, type ApiOptions } from '@/request'
 import { settings } from '@/settings'
 import { fakeServer, ok, type Answer } from '../test/fakeServer'
 
@@ -140,5 +140,18 @@ describe('apiLoad', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     fakeServer({ 'Place/List': answer })
     expect(await apiLoad('Place/List', {}, names)).toEqual(expected)
+  })
+})
+
+describe('answerFailure', () => {
+  const envelope = (over: object = {}) => ({ IsOK: true, Results: null, Message: '', Total: 0, ErrorCode: '', ...over })
+  it.each([
+    ['no answer', null, '网络异常，请稍后重试'],
+    ['an HTTP error page', { status: 500, envelope: null }, '网络异常，请稍后重试'],
+    ['a refusal in the server\'s words', { status: 200, envelope: envelope({ IsOK: false, Message: '地址已被使用' }) }, '地址已被使用'],
+    ['a refusal without words', { status: 200, envelope: envelope({ IsOK: false }) }, '保存失败'],
+    ['done', { status: 200, envelope: envelope() }, null],
+  ])('%s', (_, answer, expected) => {
+    expect(answerFailure(answer, '保存失败')).toBe(expected)
   })
 })

@@ -72,6 +72,17 @@ export function transportFailure(answer: Exclude<Exchange<unknown>, Cancelled>):
   return !answer || answer.status < 200 || answer.status >= 300 || !res ? messageOf(res, NETWORK_FAILED) : null
 }
 
+/**
+ * The words of a finished call the server did not carry out — no answer, an HTTP
+ * error, no envelope (the network's words) or a refusal (the server's, else
+ * `refusal`) — or null when it did.
+ */
+export function answerFailure(answer: Exclude<Exchange<unknown>, Cancelled>, refusal: string): string | null {
+  const broken = transportFailure(answer)
+  if (broken !== null) return broken
+  return answer!.envelope!.IsOK ? null : messageOf(answer!.envelope, refusal)
+}
+
 /** What a refusal without words, or an answer the page cannot read, says. */
 export const LOAD_REFUSED = '加载失败，请稍后重试'
 

@@ -5,7 +5,7 @@
 
 import { ref, type Ref } from 'vue'
 import { latestGroup, showModal, showToast, usePage, withLoading } from '@/framework'
-import { apiExchange, apiLoad, CANCELLED, messageOf, transportFailure, type Cancelled, type Exchange } from '@/request'
+import { answerFailure, apiExchange, apiLoad, CANCELLED } from '@/request'
 import { readList } from '@/addressBook/address'
 import type { Fields } from '@/wire'
 
@@ -54,13 +54,6 @@ export function useAddressList<T>(options: AddressListOptions<T>): AddressList<T
     rows.value = res.value
   }
   return { rows, error, loading, load }
-}
-
-/** The words of a finished call the server did not carry out (no answer, an HTTP error, a refusal), or null when it did. */
-export function answerFailure(answer: Exclude<Exchange<unknown>, Cancelled>, refusal: string): string | null {
-  const broken = transportFailure(answer)
-  if (broken !== null) return broken
-  return answer!.envelope!.IsOK ? null : messageOf(answer!.envelope, refusal)
 }
 
 /** Deletes after "确定"; true when the server agreed. */

@@ -7,7 +7,7 @@ import { formatDate, roundMoney } from '@/helpers'
 import type { Insurance } from '@/types/insurance'
 import type { BatteryInfo, ExpOrder, ExpOrderUpdate, InvoiceInfo, OrderExtraFeeInfo, OrderProductInfo, OrderUploadFilesInfo } from '@/types/expOrder'
 import { numberOf, text } from '@/wire'
-import { messageOf, transportFailure, type Cancelled, type Exchange } from '@/request'
+import { answerFailure, type Cancelled, type Exchange } from '@/request'
 import type { FeeBoxLine, GoodsItem } from '@/orderForm'
 import { contactOf, type LooseRecord, type Party } from './updateRecord'
 
@@ -203,7 +203,5 @@ export function breakdownLines(b: Breakdown): FeeBoxLine[] {
 
 /** What a finished submission says when the order did not go through, or null when the server took it. */
 export function submitFailure(answer: Exclude<Exchange<unknown>, Cancelled>): string | null {
-  const failure = transportFailure(answer)
-  if (failure !== null) return failure
-  return answer!.envelope!.IsOK ? null : messageOf(answer!.envelope, '提交失败，请稍后重试')
+  return answerFailure(answer, '提交失败，请稍后重试')
 }

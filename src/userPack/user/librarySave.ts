@@ -7,7 +7,7 @@
 import { ref } from 'vue'
 import { navigateBack, showToast, usePage, withLoading } from '@/framework'
 import { apiExchange, CANCELLED } from '@/request'
-import { answerFailure } from '@/addressBook/useAddressBook'
+import { answerFailure } from '@/request'
 
 export { answerFailure }
 
