@@ -1,7 +1,6 @@
 // FileUpload controller: files uploaded one by one as a multipart form, as soon as
 // the user picks them. The answer is the envelope whose `UploadPath` later requests
-// carry. Each upload endpoint names its form field and the folder it stores under,
-// so the account pictures (field "data") can join as two more lines.
+// carry. Each upload endpoint names its form field and the folder it stores under.
 import type { UploadResult } from '../../src/types/fileUpload.ts'
 import type { Call } from '../http.ts'
 import type { Route } from './controller.ts'
@@ -97,5 +96,8 @@ export const fileUpload = defineController('FileUpload', {
   routes: {
     // Order attachments (the battery letter, accompanying documents).
     'FileUpload/UploadTempFile': uploadRoute('myFile', 'Upload/Temp'),
+    // Account pictures and videos (avatar, licence, ID-card sides, the face video).
+    'FileUpload/UploadUserImage': uploadRoute('data', 'Upload/User'),
+    'FileUpload/UploadUserVideo': uploadRoute('data', 'Upload/Video'),
   },
 })
