@@ -54,8 +54,9 @@ const PAGES = [
   '/pages/order/index',
 ]
 
-// Pages whose region picker sends a signed-out visitor to sign in at once: checked as a customer sees them.
-const SIGNED_IN = new Set(['/userPack/user/addHomeAddress', '/orderPack/address/sendAddress'])
+// Pages that send a signed-out visitor to sign in at once (the user tab; the region picker of the
+// others): checked as a customer sees them.
+const SIGNED_IN = new Set(['/pages/user/index', '/userPack/user/addHomeAddress', '/orderPack/address/sendAddress'])
 
 describe.skipIf(!hasBrowser)('accessibility', () => {
   const chromium = useBrowser()

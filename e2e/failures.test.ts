@@ -29,7 +29,8 @@ describe.skipIf(!hasBrowser)('failures in the browser', () => {
     expect(await route(page)).toBe('/pages/index/index')
     await page.context().setOffline(false)
     await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
-    await page.locator('section.kv-page[data-route="/pages/user/index"][aria-hidden="false"]').waitFor()
+    // Signed out, the tab opens with the sign-in page above it.
+    await page.locator('section.kv-page[data-route="/pages/user/index"]').waitFor({ state: 'attached' })
   })
 
   it('a file over the upload limit is refused on the phone, naming the limit, and nothing is sent', async () => {

@@ -41,8 +41,8 @@ describe.skipIf(!hasBrowser)('quote stand-ins behind the app', () => {
   })
 
   it('signs the unverified customer in through the sign-in page, and refuses its order', async () => {
+    // The user tab, opened signed out, puts the sign-in page above itself.
     await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
-    await page.getByText('登录/注册').click()
     await page.getByPlaceholder('请输入登录名/邮箱/手机号').fill('unverified')
     await page.getByPlaceholder('请输入密码').fill('unverified123')
     await page.getByRole('button', { name: '登录', exact: true }).click()

@@ -13,8 +13,8 @@ describe.skipIf(!hasBrowser)('launch and sign-in in the browser', () => {
   })
 
   async function openSignIn(): Promise<void> {
+    // Opened signed out for the first time, the user tab puts the sign-in page above itself.
     await page.locator('.kv-tabbar__item', { hasText: '我的' }).click()
-    await page.getByText('登录/注册').click()
     await page.getByText('欢迎登录Kelvaro网').waitFor()
   }
 

@@ -70,7 +70,8 @@ describe('the shell', () => {
   })
 
   it('leaves the app on system back from each tab page', async () => {
-    const app = await mountApp()
+    // The user tab opens the sign-in page above itself when it first opens signed out: quiet here.
+    const app = await mountApp({ pages: [quietPage('/pages/user/index')] })
     for (const tab of appConfig.tabBar.list) {
       await app.nav.switchTab(tab.path)
       await app.back()

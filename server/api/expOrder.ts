@@ -12,6 +12,7 @@ import { channelByKey, destination, hubOf } from './expRates.ts'
 import type { ExpOrderRecord } from './expOrderRecord.ts'
 import { createdDetail, ownedOrder, seededRecords, SEEDED_ORDERS } from './expOrderSeed.ts'
 import { editedParts, matches, orderRecord, rowOf } from './expOrderView.ts'
+import { orderStartNum } from './expOrderStartNum.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -283,6 +284,13 @@ export const expOrder = defineController('ExpOrder', {
         const found = state.ofCustomer(user.account.info.CustomerID, owner).filter((o) => (all || codes.includes(o.OrderState)) && matches(o, search))
         return ok<ExpOrderRow[]>(found.slice(skip, skip + take).map(rowOf), found.length)
       },
+    },
+
+    // The user centre's order counters per business, by status 1 (moving) or 2 (finished).
+    'ExpOrder/GetOrderStartNum': {
+      method: 'GET',
+      token: true,
+      run: orderStartNum,
     },
 
     // The piece groups measured at the warehouse; none until the goods are in.
