@@ -112,3 +112,34 @@ describe('wrong tries', () => {
     expect(await resetPassword('13800138000', code)).toMatchObject({ IsOK: true })
   })
 })
+
+describe('the code that binds a new mobile', () => {
+  const askBinding = async (query: string) => {
+    const answer = await s.json(s.get(`${API}MobileCode/GenerateMobileCodeEditPhone?${query}`))
+    return { answer, code: /(\d{6})（5分钟内有效）$/.exec(s.lines.at(-1) ?? '')?.[1] ?? '' }
+  }
+
+  it('texts a code to a number no account holds, without a token, under Mobile', async () => {
+    const { answer, code } = await askBinding('Mobile=13612340000')
+    expect(answer).toMatchObject({ IsOK: true })
+    expect(s.lines.at(-1)).toBe(`[stand-in sms] 13612340000 绑定手机验证码 ${code}（5分钟内有效）`)
+  })
+
+  it.each([
+    ['a customer\'s mobile', 'Mobile=13800138001', '该手机号已注册'],
+    ['a staff mobile', 'Mobile=13900139000', '该手机号已注册'],
+    ['a malformed number', 'Mobile=10612340000', '手机号码格式不正确'],
+    ['the number under another field name', 'mobile=13612340000', '手机号码格式不正确'],
+  ])('texts nothing to %s', async (_, query, message) => {
+    const { answer } = await askBinding(query)
+    expect(answer).toMatchObject({ IsOK: false, Message: message })
+    expect(s.lines).toEqual([])
+  })
+
+  it('the texted code binds the number to the signed-in customer', async () => {
+    const { code } = await askBinding('Mobile=13612340000')
+    const token = (await s.json(s.post(API + 'CustomerInfo/Login', { UserName: 'demo', Password: 'demo123' }))).Results.Token
+    const answer = await s.json(s.post(API + 'CustomerInfo/UpdateCustomerPhone', { Phone: '13612340000', PhoneCode: code }, { 'x-jwt-token': token }))
+    expect(answer).toMatchObject({ IsOK: true })
+  })
+})

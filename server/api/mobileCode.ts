@@ -1,5 +1,6 @@
-// MobileCode controller: SMS codes for sign-in, registration and password reset. No SMS leaves the
-// machine; the code is printed on the server console and readable via /__standin/sms.
+// MobileCode controller: SMS codes for sign-in, registration, password reset and binding a new
+// mobile to the profile. No SMS leaves the machine; the code is printed on the server console
+// and readable via /__standin/sms.
 import { randomInt } from 'node:crypto'
 import type { Core } from '../core.ts'
 import { defineController } from './controller.ts'
@@ -16,9 +17,9 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000
 /** Wrong tries a code survives; the next try is refused whatever it holds. */
 export const MAX_WRONG_TRIES = 5
 
-export type CodePurpose = 'login' | 'reset' | 'register'
+export type CodePurpose = 'login' | 'reset' | 'register' | 'bind'
 
-const LABEL: Record<CodePurpose, string> = { login: '登录验证码', reset: '找回密码验证码', register: '注册验证码' }
+const LABEL: Record<CodePurpose, string> = { login: '登录验证码', reset: '找回密码验证码', register: '注册验证码', bind: '绑定手机验证码' }
 
 interface IssuedCode {
   code: string
@@ -110,6 +111,21 @@ export const mobileCode = defineController('MobileCode', {
         const taken = slice('CustomerInfo').mobileTaken(mobile)
         if (taken) return fail(taken)
         state.issue('register', mobile)
+        return ok('')
+      },
+    },
+
+    // The code that binds a new mobile to the signed-in customer (CustomerInfo/UpdateCustomerPhone
+    // takes the code last texted to the number). Sent without a token, so only a number no
+    // account holds gets one.
+    'MobileCode/GenerateMobileCodeEditPhone': {
+      method: 'GET',
+      run({ call, state, slice }) {
+        const mobile = fields(call, MOBILE_FORMAT).text('Mobile')
+        if (!MOBILE.test(mobile)) return fail(MOBILE_FORMAT)
+        const taken = slice('CustomerInfo').mobileTaken(mobile)
+        if (taken) return fail(taken)
+        state.issue('bind', mobile)
         return ok('')
       },
     },

@@ -108,3 +108,30 @@ describe('Province/QueryProvinceAndCity', () => {
     expect(await search('take=10&sysInfo=0')).toMatchObject({ IsOK: false, Message: '缺少参数 name' })
   })
 })
+
+describe('CityArea/QueryCityArea by names', () => {
+  const NANSHAN = { ProvinceKey: GUANGDONG, ProvinceNameCn: '广东省', CityKey: SHENZHEN, CityNameCn: '深圳市', CityAreaKey: expect.any(String), CityAreaNameCn: '南山区', CityAreaNameEn: 'Nanshan District' }
+
+  it('finds the district the three names of a registry record give, with its city and province keys', async () => {
+    const answer = await post('CityArea/QueryCityArea', { ProvinceNameCn: '广东省', CityNameCn: '深圳市', CityAreaNameCn: '南山区' })
+    expect(answer).toMatchObject({ IsOK: true, Total: 1 })
+    expect(answer.Results).toEqual([NANSHAN])
+    // The key is the one the picker's district list gives.
+    const districts = await post('CityArea/QueryCityArea', { CityKey: SHENZHEN })
+    expect(districts.Results.find((d: { CityAreaNameCn: string }) => d.CityAreaNameCn === '南山区').CityAreaKey).toBe(answer.Results[0].CityAreaKey)
+  })
+
+  it('a district name alone finds every district of that name, each with its own city', async () => {
+    const answer = await post('CityArea/QueryCityArea', { CityAreaNameCn: '朝阳区' })
+    const cities = answer.Results.map((r: { CityNameCn: string }) => r.CityNameCn)
+    expect(cities).toContain('北京市')
+    expect(new Set(cities).size).toBe(cities.length)
+  })
+
+  it.each([
+    ['names that do not belong together', { ProvinceNameCn: '浙江省', CityNameCn: '深圳市', CityAreaNameCn: '南山区' }],
+    ['a name not on file', { ProvinceNameCn: '广东省', CityNameCn: '深圳市', CityAreaNameCn: '火星区' }],
+  ])('answers no rows for %s', async (_, body) => {
+    expect(await post('CityArea/QueryCityArea', body)).toMatchObject({ IsOK: true, Results: [] })
+  })
+})

@@ -38,6 +38,14 @@ export interface CityAreaRow {
   CityAreaNameEn: string
 }
 
+/** A row of CityArea/QueryCityArea asked by names: the district with the keys of its city and province. */
+export interface CityAreaPlaceRow extends CityAreaRow {
+  ProvinceKey: string
+  ProvinceNameCn: string
+  CityKey: string
+  CityNameCn: string
+}
+
 /** A row of the name search Province/QueryProvinceAndCity. */
 export interface RegionSearchRow {
   Province: { Id: string; Province_NameCh: string; Province_NameEn: string }
