@@ -27,3 +27,13 @@ describe('IM service account and unread count', () => {
     expect(answer.data).toBeUndefined()
   })
 })
+
+describe('IM storage', () => {
+  it('serves the about video as a short MP4 file', async () => {
+    const res = await s.get('/im/Storage/Plat/Video/aboutus.mp4')
+    expect([res.status, res.headers.get('content-type')]).toEqual([200, 'video/mp4'])
+    const bytes = Buffer.from(await res.arrayBuffer())
+    expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp')
+    expect(bytes.length).toBeLessThan(1024)
+  })
+})

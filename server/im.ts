@@ -1,9 +1,9 @@
 // The IM service under /im/: enterprise configuration, guest registration, the
-// service account and the unread count. The socket it names is not served here;
-// the client is expected to cope without it.
+// service account, the unread count and the about page's video in its storage. The
+// socket it names is not served here; the client is expected to cope without it.
 import { randomBytes } from 'node:crypto'
 import { SEED_CUSTOMER } from './api/customerInfo.ts'
-import { hostOf, sendJson, type Call } from './http.ts'
+import { hostOf, sendJson, sendText, type Call } from './http.ts'
 
 export const IM_PREFIX = '/im/'
 
@@ -11,6 +11,11 @@ export const IM_PREFIX = '/im/'
 export const SERVICE_ACCOUNT = { name: 'kf_kelvaro01', nick_name: 'Kelvaro客服-小维', avatar: '', ent_id: 1 }
 /** Unread messages from the service for each known identity. */
 export const UNREAD_FOR_KNOWN = 2
+
+/** The about page's company video, as the IM service's storage serves it. */
+export const ABOUT_VIDEO = 'storage/plat/video/aboutus.mp4'
+/** Kept tiny: the opening box of an MP4 file stands in for the film. */
+export const ABOUT_VIDEO_BYTES = Buffer.from('000000186674797069736f6d0000020069736f6d6d703431', 'hex')
 
 export function im(): (call: Call) => void {
   const guests = new Set<string>()
@@ -39,6 +44,9 @@ export function im(): (call: Call) => void {
       if (call.query.entId !== '1' || call.query.UserName !== SERVICE_ACCOUNT.name) return sendJson(call.res, 200, { code: 1, msg: 'unknown service account' })
       if (!known(call.query.AccessToken)) return sendJson(call.res, 200, { code: 401, msg: 'invalid token' })
       return sendJson(call.res, 200, { code: 0, data: { MessageCount: UNREAD_FOR_KNOWN } })
+    }
+    if (rest === ABOUT_VIDEO && (call.method === 'GET' || call.method === 'HEAD')) {
+      return sendText(call.res, 200, 'video/mp4', ABOUT_VIDEO_BYTES, { 'cache-control': 'public, max-age=3600' })
     }
     sendJson(call.res, 404, { code: 404, msg: 'not found' })
   }

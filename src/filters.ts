@@ -38,3 +38,14 @@ export function FilterLocalData(time: string | number | Date): string {
   if (date.getTime() > nowMs - WEEK_MS) return `${WEEKDAYS[date.getDay()]} ${clock}`
   return `${year}年${month}月${day}日 ${clock}`
 }
+
+/**
+ * A coupon's end of validity as a day: the text before the first blank with its
+ * first "-" made "年", its second "月", and "日" after it: "2025-06-30 18:00:00" →
+ * "2025年06月30日". What is not text gives "".
+ */
+export function dateformart(text: string): string {
+  if (typeof text !== 'string' || !text) return ''
+  const day = text.split(' ')[0] ?? ''
+  return day.replace('-', '年').replace('-', '月') + '日'
+}

@@ -2,6 +2,7 @@
 import type { AccountCashInfo } from '../../src/types/customerInfo.ts'
 import { defineController } from './controller.ts'
 import { fail, ok } from './envelope.ts'
+import { DEMO_CASH, DEMO_ID } from './accountSeed.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -9,9 +10,7 @@ declare module './controller.ts' {
   }
 }
 
-/** The demo customer's account; every other customer starts at nothing. */
-export const DEMO_CASH: Readonly<AccountCashInfo> = Object.freeze({ AccountCash: 1280.5, UnPayAmount: 2956.95 })
-const DEMO_ID = 10001
+export { DEMO_CASH }
 
 export const accountCash = defineController('AccountCash', {
   seed: () => new Map([[DEMO_ID, { ...DEMO_CASH }]]),

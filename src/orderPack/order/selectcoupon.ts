@@ -60,12 +60,8 @@ export function chosenCoupon(list: readonly ListedCoupon[], selected: string | n
   return datas ? { datas } : {}
 }
 
-/** "2025-06-30 18:00:00" → "2025年06月30日". */
-export function dateformart(text: string): string {
-  if (typeof text !== 'string' || !text) return ''
-  const day = text.split(' ')[0] ?? ''
-  return day.replace('-', '年').replace('-', '月') + '日'
-}
+/** The date filter, shared with the user's coupon list. */
+export { dateformart } from '@/filters'
 
 /** "使用规则：…" of a coupon. */
 export function ruleText(coupon: Pick<Coupon, 'UseRuleDefault'>): string {
