@@ -34,6 +34,6 @@ describe('IM storage', () => {
     expect([res.status, res.headers.get('content-type')]).toEqual([200, 'video/mp4'])
     const bytes = Buffer.from(await res.arrayBuffer())
     expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp')
-    expect(bytes.length).toBeLessThan(1024)
+    expect(bytes.length).toBeLessThan(16 * 1024)
   })
 })

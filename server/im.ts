@@ -2,6 +2,7 @@
 // service account, the unread count and the about page's video in its storage. The
 // socket it names is not served here; the client is expected to cope without it.
 import { randomBytes } from 'node:crypto'
+import { readFileSync } from 'node:fs'
 import { SEED_CUSTOMER } from './api/customerInfo.ts'
 import { hostOf, sendJson, sendText, type Call } from './http.ts'
 
@@ -14,8 +15,8 @@ export const UNREAD_FOR_KNOWN = 2
 
 /** The about page's company video, as the IM service's storage serves it. */
 export const ABOUT_VIDEO = 'storage/plat/video/aboutus.mp4'
-/** Kept tiny: the opening box of an MP4 file stands in for the film. */
-export const ABOUT_VIDEO_BYTES = Buffer.from('000000186674797069736f6d0000020069736f6d6d703431', 'hex')
+/** A three-second clip of our own (11 KB) stands in for the film, so the page really plays. */
+export const ABOUT_VIDEO_BYTES = readFileSync(new URL('./media/aboutus.mp4', import.meta.url))
 
 export function im(): (call: Call) => void {
   const guests = new Set<string>()
