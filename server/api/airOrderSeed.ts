@@ -40,7 +40,7 @@ const AIRPORT: Record<string, Airport> = {
 }
 
 /** The receiving warehouse at each origin airport. */
-const WAREHOUSE: Record<string, { name: string; addr: string }> = {
+export const WAREHOUSE: Record<string, { name: string; addr: string }> = {
   PVG: { name: 'Kelvaro上海浦东空港仓', addr: '上海市浦东新区祝桥镇航城七路518号' },
   CAN: { name: 'Kelvaro广州白云空港仓', addr: '广州市花都区花东镇空港大道168号' },
   SZX: { name: 'Kelvaro深圳宝安空港仓', addr: '深圳市宝安区福永街道机场南路9号' },
