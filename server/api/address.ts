@@ -173,6 +173,17 @@ function seedReceiver(id: string, code: string, company: string, name: string, t
   return { Address_ID: id, Address_Name: name, Address_Mail: '', Address_City: city, Address_Street: street, Address_Tel: tel, Address_ZIPCode: zip, Country_Key: country.CountryKey, RegionalType: '', company, Address_Country: country.CountryNameEn }
 }
 
+/** A pickup address as the AddressTH forms save it: the region's keys beside its names. */
+function seedPickup(id: string, man: string, mobile: string, provinceCn: string, cityCn: string, districtCn: string, info: string, isDefault: number): AddressTH {
+  const { province, city } = regionByName(provinceCn, cityCn)
+  const district = city.districts.find((d) => d.cn === districtCn)
+  if (!district) throw new Error(`no district ${districtCn} in the seed`)
+  return {
+    AddressID: id, LinkMan: man, MobilePhone: mobile, TelPhone: mobile, ProviceKey: province.key, CityKey: city.key, AreaKey: district.key,
+    Province_NameCh: province.cn, City_NameCh: city.cn, CityArea_NameCh: district.cn, AdressInfo: info, IsDefault: isDefault,
+  }
+}
+
 export const DEMO_CUSTOMER_ID = 10001
 
 export function demoBook(): AddressBook {
@@ -192,9 +203,9 @@ export function demoBook(): AddressBook {
       seedReceiver('R2006', 'US', 'Pacific Customs Brokers Inc', 'Kevin Nguyen', '+1 424 555 0110', 'Los Angeles', '90045', '5901 W Century Blvd, Suite 700'),
     ],
     pickups: [
-      { AddressID: 'T3001', LinkMan: '李娜', MobilePhone: '13800138000', Province_NameCh: '广东省', City_NameCh: '深圳市', CityArea_NameCh: '宝安区', AdressInfo: '西乡街道宝源路168号仓库B栋', IsDefault: 1 },
-      { AddressID: 'T3002', LinkMan: '陈伟', MobilePhone: '13926001234', Province_NameCh: '广东省', City_NameCh: '东莞市', CityArea_NameCh: '长安镇', AdressInfo: '振安中路28号3楼', IsDefault: 0 },
-      { AddressID: 'T3003', LinkMan: '王芳', MobilePhone: '13757901122', Province_NameCh: '浙江省', City_NameCh: '金华市', CityArea_NameCh: '义乌市', AdressInfo: '福田街道商城大道L1号', IsDefault: 0 },
+      seedPickup('T3001', '李娜', '13800138000', '广东省', '深圳市', '宝安区', '西乡街道宝源路168号仓库B栋', 1),
+      seedPickup('T3002', '陈伟', '13926001234', '广东省', '东莞市', '长安镇', '振安中路28号3楼', 0),
+      seedPickup('T3003', '王芳', '13757901122', '浙江省', '金华市', '义乌市', '福田街道商城大道L1号', 0),
     ],
   }
 }

@@ -75,4 +75,10 @@ export interface AddressTH {
   AdressInfo: string
   /** 1 = the customer's default pickup address. */
   IsDefault: number
+  /** The copy of `MobilePhone` the pickup address forms post. */
+  TelPhone?: string
+  /** Region keys (text ids of the place tables), spelt as the wire spells them. */
+  ProviceKey?: string
+  CityKey?: string
+  AreaKey?: string
 }
