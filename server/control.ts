@@ -131,6 +131,14 @@ export function control(core: Core, slice: SliceOf, rules: Rules, reset: () => v
       method: 'GET',
       run: (call) => sendJson(call.res, 200, { code: slice('MobileCode').lastSent.get(call.query.mobile ?? '') ?? null }),
     },
+    mail: {
+      method: 'GET',
+      run(call) {
+        const address = (call.query.address ?? '').toLowerCase()
+        const sent = [...slice('CustomerInfo').mailCodes.values()].find((m) => m.mail.toLowerCase() === address)
+        sendJson(call.res, 200, { code: sent?.code ?? null })
+      },
+    },
     control: {
       method: 'POST',
       run(call) {

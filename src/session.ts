@@ -83,6 +83,17 @@ export function clearToken(): Promise<void> {
   })
 }
 
+/**
+ * Forgets a sign-in that belongs to another account than the one a page was opened
+ * for: the token, the account kind and the user name are removed (not emptied), so
+ * the sign-in page that follows starts from nothing.
+ */
+export function forgetSignIn(): void {
+  storage.remove('userstate')
+  storage.remove('UserType')
+  storage.remove('userName')
+}
+
 /** The guest chat identity the launch registers when there is none. */
 export function saveGuestImToken(id: string): void {
   storage.set('imToken', id)

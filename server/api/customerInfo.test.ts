@@ -437,3 +437,30 @@ describe('changes the profile makes to the record', () => {
     expect(await s.json(s.post(API + 'CustomerInfo/UpdateCustomerPhone', { Phone: '13800138002', PhoneCode: code }, headers))).toMatchObject({ IsOK: false, Message: '该手机号已注册' })
   })
 })
+
+describe('password change', () => {
+  const change = (Password: unknown, token: string) => s.json(s.post(API + 'CustomerInfo/UpdatePassword', { Password }, { 'x-jwt-token': token }))
+
+  it.each([
+    ['a customer', 'demo', 'demo123'],
+    ['a staff account', SEED_STAFF.loginName, SEED_STAFF.password],
+  ])('sets the new password of %s named by the token; the old one stops working, the token stays good', async (_, name, old) => {
+    const { Token } = (await login(name, old)).Results
+    expect(await change('fresh2027', Token)).toMatchObject({ IsOK: true })
+    expect(await login(name, old)).toMatchObject({ IsOK: false, Message: '用户名或密码错误' })
+    expect((await login(name, 'fresh2027')).IsOK).toBe(true)
+    expect(await change('again2027', Token)).toMatchObject({ IsOK: true })
+  })
+
+  it.each(['abcdef', '123456', 'ab12c', 'abc 123', 'abc123!', 'a1'.repeat(11)])('refuses the password %j and keeps the old one', async (password) => {
+    const { Token } = (await login('demo', 'demo123')).Results
+    expect(await change(password, Token)).toMatchObject({ IsOK: false, Message: '密码必须英文字母加数字。长度大于等于6位' })
+    expect((await login('demo', 'demo123')).IsOK).toBe(true)
+  })
+
+  it('refuses a call without a token or without a password', async () => {
+    expect(await s.json(s.post(API + 'CustomerInfo/UpdatePassword', { Password: 'fresh2027' }))).toMatchObject({ IsOK: false, Message: '登录已失效，请重新登录' })
+    const { Token } = (await login('demo', 'demo123')).Results
+    expect(await change(undefined, Token)).toMatchObject({ IsOK: false, Message: '缺少参数 Password' })
+  })
+})

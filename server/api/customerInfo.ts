@@ -5,6 +5,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { defineController, type CustomerAccount, type SignedIn, type StaffAccount } from './controller.ts'
 import { BAD_CODE, INCOMPLETE, MOBILE, MOBILE_FORMAT, NOT_REGISTERED, fail, ok } from './envelope.ts'
 import { fields } from './fields.ts'
+import { AuthorizationBook, applyEnterprise, lastApplication, savePersonal } from './authorization.ts'
 import type { CustomerInfo, LoginResult } from '../../src/types/customerInfo.ts'
 
 declare module './controller.ts' {
@@ -100,6 +101,9 @@ export class CustomerInfoState {
 
   /** The latest binding code per customer id, with the address it was mailed to. */
   readonly mailCodes = new Map<number, { mail: string; code: string; expiresAt: number }>()
+
+  /** Real-name applications, enterprise and personal (`authorization.ts`). */
+  readonly authorizations = new AuthorizationBook()
 
   constructor(readonly tokens = new Map<string, AccountRef>()) {}
 
@@ -394,6 +398,44 @@ export const customerInfo = defineController('CustomerInfo', {
         user.account.mobile = phone
         user.account.info.MobilePhone = phone
         return ok('')
+      },
+    },
+
+    // A new password for the signed-in account; the token names it, no old password is asked.
+    // The token stays good: the app asks for a new sign-in itself.
+    'CustomerInfo/UpdatePassword': {
+      method: 'POST',
+      token: true,
+      run({ call }, user) {
+        const password = fields(call).text('Password', { trim: false })
+        if (!PASSWORD_RULE.test(password)) return fail(WEAK_PASSWORD)
+        user.account.password = password
+        return ok('')
+      },
+    },
+
+    // Real-name verification (`authorization.ts`): the last enterprise application, a new one, the personal save.
+    'CustomerInfo/GetCustomerAuthorizedInfo': {
+      method: 'POST',
+      token: true,
+      run({ state }, user) {
+        return lastApplication(user, state.authorizations)
+      },
+    },
+
+    'CustomerInfo/CustomerAuthorized': {
+      method: 'POST',
+      token: true,
+      run({ call, core, slice, state }, user) {
+        return applyEnterprise({ call, slice, now: core.now() }, user, state.authorizations, state.mailCodes)
+      },
+    },
+
+    'CustomerInfo/CustomerPersonalAuthorized': {
+      method: 'POST',
+      token: true,
+      run({ call, slice, state }, user) {
+        return savePersonal({ call, slice }, user, state.authorizations)
       },
     },
 

@@ -280,7 +280,7 @@ describe('chooseImage', () => {
 
 describe('recordFrontVideo', () => {
   /** A camera and recorder pair; the recorder hands over one chunk when stopped, unless told to hang. */
-  function camera(options: { hang?: boolean; refuse?: boolean; brokenRecorder?: boolean } = {}) {
+  function camera(options: { hang?: boolean; refuse?: string; brokenRecorder?: boolean } = {}) {
     const track = { stop: vi.fn() }
     const stream = { getTracks: () => [track] } as unknown as MediaStream
     const started: number[] = []
@@ -305,7 +305,7 @@ describe('recordFrontVideo', () => {
       }
     }
     const getUserMedia = vi.fn(async () => {
-      if (options.refuse) throw new DOMException('denied', 'NotAllowedError')
+      if (options.refuse) throw new DOMException('refused', options.refuse)
       return stream
     })
     configureDevice({ media: { getUserMedia, MediaRecorder: FakeRecorder as unknown as MediaHost['MediaRecorder'] } })
@@ -320,28 +320,32 @@ describe('recordFrontVideo', () => {
     await vi.advanceTimersByTimeAsync(2999)
     expect(cam.stopped).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    const blob = await video
+    const take = await video
     expect(cam.getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'user' }, audio: false })
     expect(onStream).toHaveBeenCalledWith(cam.stream)
-    expect(blob?.type).toBe('video/webm')
-    expect(await blob?.text()).toBe('frames')
+    expect(take.failure).toBeUndefined()
+    expect(take.video?.type).toBe('video/webm')
+    expect(await take.video?.text()).toBe('frames')
     expect(cam.stopped[0]! - cam.started[0]!).toBe(3000)
     expect(cam.track.stop).toHaveBeenCalled()
   })
 
-  it.each<[string, { refuse?: boolean; brokenRecorder?: boolean }]>([
-    ['the camera is refused', { refuse: true }],
-    ['the recorder cannot record', { brokenRecorder: true }],
-  ])('resolves null when %s', async (_, options) => {
+  it.each<[string, Parameters<typeof camera>[0], string]>([
+    ['the camera is refused', { refuse: 'NotAllowedError' }, 'denied'],
+    ['the page may not ask for it', { refuse: 'SecurityError' }, 'denied'],
+    ['there is no front camera', { refuse: 'NotFoundError' }, 'unavailable'],
+    ['the camera will not start', { refuse: 'NotReadableError' }, 'failed'],
+    ['the recorder cannot record', { brokenRecorder: true }, 'failed'],
+  ])('gives no video when %s, and says why', async (_, options, failure) => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const cam = camera(options)
-    await expect(recordFrontVideo({ durationMs: 10 })).resolves.toBeNull()
-    if (!options.refuse) expect(cam.track.stop).toHaveBeenCalled()
+    await expect(recordFrontVideo({ durationMs: 10 })).resolves.toEqual({ video: null, failure })
+    if (!options?.refuse) expect(cam.track.stop).toHaveBeenCalled()
   })
 
-  it('resolves null without a camera', async () => {
+  it('gives no video without a camera', async () => {
     configureDevice({ media: null })
-    await expect(recordFrontVideo({ durationMs: 10 })).resolves.toBeNull()
+    await expect(recordFrontVideo({ durationMs: 10 })).resolves.toEqual({ video: null, failure: 'unavailable' })
   })
 
   it('does not wait forever for a recorder that never reports back', async () => {
@@ -349,7 +353,29 @@ describe('recordFrontVideo', () => {
     const cam = camera({ hang: true })
     const video = recordFrontVideo({ durationMs: 1000 })
     await vi.advanceTimersByTimeAsync(1000 + RECORDER_STOP_GRACE)
-    await expect(video).resolves.toBeNull()
+    await expect(video).resolves.toEqual({ video: null, failure: 'failed' })
+    expect(cam.track.stop).toHaveBeenCalled()
+  })
+
+  it('a cancelled take ends at once, throws its frames away and lets go of the camera', async () => {
+    vi.useFakeTimers()
+    const cam = camera()
+    const abort = new AbortController()
+    const video = recordFrontVideo({ durationMs: 5000, signal: abort.signal })
+    await vi.advanceTimersByTimeAsync(1200)
+    abort.abort()
+    await expect(video).resolves.toEqual({ video: null, failure: 'cancelled' })
+    expect(cam.stopped).toHaveLength(1)
+    expect(cam.track.stop).toHaveBeenCalled()
+  })
+
+  it('a take cancelled while the camera is being asked for never starts recording', async () => {
+    const cam = camera()
+    const abort = new AbortController()
+    const video = recordFrontVideo({ durationMs: 5000, signal: abort.signal })
+    abort.abort()
+    await expect(video).resolves.toEqual({ video: null, failure: 'cancelled' })
+    expect(cam.started).toEqual([])
     expect(cam.track.stop).toHaveBeenCalled()
   })
 })

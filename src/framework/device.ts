@@ -454,58 +454,93 @@ export interface RecordVideoOptions {
   durationMs: number
   /** Gets the live camera picture, for a preview while recording. */
   onStream?: (stream: MediaStream) => void
+  /** Aborting it stops the take and throws it away: the user cancelled. */
+  signal?: AbortSignal
 }
+
+/** Why a take gave no video: the user cancelled it, the camera was refused, there is none, or the recording broke. */
+export type RecordFailure = 'cancelled' | 'denied' | 'unavailable' | 'failed'
+
+export type VideoTake = { video: Blob; failure?: undefined } | { video: null; failure: RecordFailure }
 
 /** Extra time a recorder gets to hand over its data after stop before the take counts as lost. */
 export const RECORDER_STOP_GRACE = 5000
 
-/** Records the front camera for the length asked; null when refused or unsupported. */
-export async function recordFrontVideo(options: RecordVideoOptions): Promise<Blob | null> {
+const noVideo = (failure: RecordFailure): VideoTake => ({ video: null, failure })
+
+/** What a refused getUserMedia means to the user: no permission, no camera, or a camera that would not start. */
+function cameraRefusal(err: unknown): RecordFailure {
+  const name = err instanceof Error || (typeof err === 'object' && err !== null) ? String((err as { name?: unknown }).name ?? '') : ''
+  if (name === 'NotAllowedError' || name === 'SecurityError' || name === 'PermissionDeniedError') return 'denied'
+  if (name === 'NotFoundError' || name === 'DevicesNotFoundError' || name === 'OverconstrainedError') return 'unavailable'
+  return 'failed'
+}
+
+/** Records the front camera for the length asked; without a video, the reason why. */
+export async function recordFrontVideo(options: RecordVideoOptions): Promise<VideoTake> {
   const media = host().media
-  if (!media) return null
+  if (!media) return noVideo('unavailable')
+  const { signal } = options
+  if (signal?.aborted) return noVideo('cancelled')
   let stream: MediaStream
   try {
     stream = await media.getUserMedia({ video: { facingMode: 'user' }, audio: false })
-  } catch {
-    return null
+  } catch (err) {
+    return noVideo(cameraRefusal(err))
   }
+  let onAbort: (() => void) | undefined
   try {
+    if (signal?.aborted) return noVideo('cancelled')
     options.onStream?.(stream)
     const recorder = new media.MediaRecorder(stream)
     const chunks: Blob[] = []
-    return await new Promise<Blob | null>((resolve) => {
+    return await new Promise<VideoTake>((resolve) => {
       let stopTimer: TimerId | undefined = undefined
       let lostTimer: TimerId | undefined = undefined
-      const done = (blob: Blob | null) => {
+      let settled = false
+      const done = (take: VideoTake) => {
+        if (settled) return
+        settled = true
         timers.clear(stopTimer)
         timers.clear(lostTimer)
-        resolve(blob)
+        resolve(take)
+      }
+      const stop = () => {
+        try {
+          if (recorder.state !== 'inactive') recorder.stop()
+          return true
+        } catch {
+          return false
+        }
       }
       recorder.addEventListener('dataavailable', (e) => {
         if (e.data && e.data.size > 0) chunks.push(e.data)
       })
       recorder.addEventListener('stop', () =>
-        done(chunks.length ? new Blob(chunks, { type: recorder.mimeType || chunks[0]!.type }) : null),
+        done(chunks.length ? { video: new Blob(chunks, { type: recorder.mimeType || chunks[0]!.type }) } : noVideo('failed')),
       )
-      recorder.addEventListener('error', () => done(null))
+      recorder.addEventListener('error', () => done(noVideo('failed')))
+      // A cancelled take is thrown away, whatever the recorder still hands over.
+      onAbort = () => {
+        done(noVideo('cancelled'))
+        stop()
+      }
+      signal?.addEventListener('abort', onAbort)
       recorder.start()
       stopTimer = timers.setTimeout(
         () => {
-          try {
-            if (recorder.state !== 'inactive') recorder.stop()
-          } catch {
-            done(null)
-          }
+          if (!stop()) done(noVideo('failed'))
         },
         Math.max(0, options.durationMs),
       )
       // A recorder that never reports back must not leave the page waiting.
-      lostTimer = timers.setTimeout(() => done(null), Math.max(0, options.durationMs) + RECORDER_STOP_GRACE)
+      lostTimer = timers.setTimeout(() => done(noVideo('failed')), Math.max(0, options.durationMs) + RECORDER_STOP_GRACE)
     })
   } catch (err) {
     report('video recording', err)
-    return null
+    return noVideo('failed')
   } finally {
+    if (onAbort) signal?.removeEventListener('abort', onAbort)
     for (const track of stream.getTracks()) track.stop()
   }
 }

@@ -22,6 +22,8 @@ export {
   type ChooseImageOptions,
   type ChooseFileOptions,
   type RecordVideoOptions,
+  type RecordFailure,
+  type VideoTake,
   type PermissionKind,
   type PermissionAnswer,
 } from '../device'

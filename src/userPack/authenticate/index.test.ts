@@ -8,7 +8,9 @@ const INFO = 'POST CustomerInfo/QueryCustomerInfo'
 const HOME = '/pages/index/index'
 
 function open(answer: Handler, token = 'tok'): Promise<AppDriver> {
-  return mountApp({ route: ENTRY, storage: { userstate: token }, pages: [quietPage('/pages/login/index')], server: { [INFO]: answer } })
+  // The pages it routes to are tested on their own; here they only have to open.
+  const targets = ['/pages/login/index', '/userPack/authenticate/enterprise', '/userPack/authenticate/personal'] as const
+  return mountApp({ route: ENTRY, storage: { userstate: token }, pages: targets.map((p) => quietPage(p)), server: { [INFO]: answer } })
 }
 
 const state = (IsAuthenticated: unknown, AuthenticatedType: unknown) => ok({ CustomerName: '张伟', IsAuthenticated, AuthenticatedType })

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { mountApp, type AppDriver } from '../../../test/harness'
+import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 
 const RESULT = '/userPack/authenticate/result'
 const HOME = '/pages/index/index'
 
 function open(isAuthenticated: string | undefined, storage: Record<string, unknown> = {}): Promise<AppDriver> {
-  return mountApp({ route: RESULT, query: isAuthenticated === undefined ? {} : { isAuthenticated }, storage: { userstate: 'tok', ...storage } })
+  // The verification forms it opens are tested on their own; here they only have to open.
+  const forms = [quietPage('/userPack/authenticate/enterprise'), quietPage('/userPack/authenticate/personal')]
+  return mountApp({ route: RESULT, query: isAuthenticated === undefined ? {} : { isAuthenticated }, storage: { userstate: 'tok', ...storage }, pages: forms })
 }
 
 const picture = (app: AppDriver) => app.page().querySelector('img')?.getAttribute('src') ?? null
