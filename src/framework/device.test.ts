@@ -1,29 +1,21 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { configureHttp } from './http'
+import { configureDevice, getKeyboardHeight, getSystemInfoSync, onKeyboardHeightChange, platformOf, type DeviceHost, type GeolocationLike, type MediaHost, type WindowLike } from './device'
 import {
   CHOOSER_FOCUS_GRACE,
   LOCATION_TIMEOUT,
   RECORDER_STOP_GRACE,
   chooseFile,
   chooseImage,
-  configureDevice,
   getClipboardData,
-  getKeyboardHeight,
   getLocation,
-  getSystemInfoSync,
   makePhoneCall,
-  onKeyboardHeightChange,
   openPermissionSettings,
-  platformOf,
   recordFrontVideo,
   requestPermission,
   saveImageToPhotosAlbum,
   setClipboardData,
-  type DeviceHost,
-  type GeolocationLike,
-  type MediaHost,
-  type WindowLike,
-} from './device'
+} from './deviceServices'
 
 afterEach(() => {
   configureDevice(null)

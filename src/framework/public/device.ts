@@ -1,10 +1,6 @@
 // The device services pages may call (the host they run on is set up in internal).
+export { platformOf, getSystemInfoSync, getSystemInfo, getKeyboardHeight, onKeyboardHeightChange, type Platform, type SystemInfo } from '../device'
 export {
-  platformOf,
-  getSystemInfoSync,
-  getSystemInfo,
-  getKeyboardHeight,
-  onKeyboardHeightChange,
   getClipboardData,
   setClipboardData,
   makePhoneCall,
@@ -15,8 +11,6 @@ export {
   recordFrontVideo,
   requestPermission,
   openPermissionSettings,
-  type Platform,
-  type SystemInfo,
   type GeoPoint,
   type ImageSource,
   type ChooseImageOptions,
@@ -26,4 +20,4 @@ export {
   type VideoTake,
   type PermissionKind,
   type PermissionAnswer,
-} from '../device'
+} from '../deviceServices'
