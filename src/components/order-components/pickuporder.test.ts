@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { storage } from '@/framework'
 import { settings } from '@/settings'
 import type { PickupOrderRow } from '@/types/pickupOrders'
-import { mountApp, type AppDriver } from '../../../test/harness'
+import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import { ok, refused, type Handler, type SentRequest } from '../../../test/fakeServer'
 import { hubStorage, orderHubAnswers, pickupRow } from '../../../test/fixtures/orderHub'
 
@@ -39,6 +39,8 @@ async function open(options: { rows?: PickupOrderRow[]; server?: Record<string, 
   const rows = options.rows ?? Array.from({ length: 45 }, (_, i) => order(i))
   const app = await mountApp({
     route: '/pages/order/index',
+    // The pages a card opens, quiet: only the list's own calls are answered here.
+    pages: [quietPage('/orderPack/order/pickupdetail'), quietPage('/pickupPack/pickup/add')],
     storage: hubStorage(3, options.orderState ? { orderState: options.orderState } : {}),
     server: { ...orderHubAnswers(), 'GET PickupOrders/QueryTwo': queryTwo(rows), ...options.server },
   })
