@@ -241,11 +241,11 @@ describe('enterprise verification: the company search', () => {
     await app.tap('宁波海曙远航贸易有限公司')
     expect(field(app, '*请填写统一社会信用代码').disabled).toBe(true)
     // The region found locks the picker too.
-    await tapEl(app, 'button[aria-label="公司所在地区"]')
+    await tapEl(app, 'button.ent-region')
     expect(app.layer().querySelector('.city-picker')?.closest('.kv-popup')).toBeFalsy()
     await app.type('*请填写企业名称', '宁波海曙远航贸易有限公司宁波分公司')
     expect(field(app, '*请填写统一社会信用代码')).toMatchObject({ value: '91330203MA2H4Y3P0D', disabled: false })
-    await tapEl(app, 'button[aria-label="公司所在地区"]')
+    await tapEl(app, 'button.ent-region')
     await vi.waitFor(() => expect(app.layer().querySelector('.kv-popup .city-picker')).not.toBeNull())
   })
 
