@@ -5,7 +5,10 @@
 import type { PickupOrderRow } from '../../src/types/pickupOrders.ts'
 import { defineController } from './controller.ts'
 import { fail, ok, type Envelope } from './envelope.ts'
-import { fields } from './fields.ts'
+import { FieldError, fields } from './fields.ts'
+import { CARGO_TYPE_NAMES, dayOf, linkableOrders } from './pickupCargo.ts'
+import type { PickupOrderDetail } from '../../src/types/pickupOrderDetail.ts'
+import { pickupDetailOf } from './pickupOrderDetail.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -23,6 +26,8 @@ export interface PickupOrderRecord {
   /** Epoch milliseconds; the list is newest first. */
   createdAt: number
   row: PickupOrderRow
+  /** The pickup as saved by a booking while the stand-ins run; a seeded one has its detail made from the row. */
+  detail?: PickupOrderDetail
 }
 
 export class PickupOrdersState {
@@ -218,6 +223,49 @@ export const pickupOrders = defineController('PickupOrders', {
           matching.slice(skip, skip + take).map((o) => structuredClone(o.row)),
           matching.length,
         )
+      },
+    },
+    // The international orders a new pickup can carry (pickupCargo.ts), newest first, 20 a page.
+    'PickupOrders/CargoQuery': {
+      method: 'POST',
+      token: true,
+      run({ call, core, slice }, user) {
+        const f = fields(call)
+        const typeText = f.optionalText('WaybillType')
+        const type = typeText === undefined ? null : Number(typeText)
+        if (type !== null && !CARGO_TYPE_NAMES[type]) return fail('参数 WaybillType 格式不正确')
+        const day = (name: string) => {
+          const given = f.optionalText(name)
+          if (given === undefined) return null
+          const found = dayOf(given)
+          if (!found) throw new FieldError(`参数 ${name} 格式不正确`)
+          return found
+        }
+        const from = day('OrderStartDate')
+        const to = day('OrderEndDate')
+        // Asked for the pickup's district (and, on an edit, its number): every warehouse here serves every district.
+        f.text('AreaKey')
+        const skip = f.integer('Skip')
+        const take = f.integer('Take')
+        if (skip < 0) return fail('参数 Skip 格式不正确')
+        if (take < 1 || take > 100) return fail('参数 Take 格式不正确')
+        if (user.kind !== 'customer') return ok([], 0)
+        const filter = { type, number: f.optionalText('WaybillNO') ?? '', from, to }
+        const found = linkableOrders(slice, user.account.info.CustomerID, filter, core.now())
+        return ok(found.slice(skip, skip + take), found.length)
+      },
+    },
+    // One pickup whole (pickupOrderDetail.ts); the detail page sends THBillNo, the booking page's edit tHBillNo.
+    'PickupOrders/Detail': {
+      method: 'GET',
+      token: true,
+      run({ call, slice, state }, user) {
+        const f = fields(call)
+        const no = f.optionalText('THBillNo') ?? f.text('tHBillNo')
+        const order = user.kind === 'customer' ? state.owned(user.account.info.CustomerID, no) : undefined
+        if (!order) return fail(NO_PICKUP_ORDER)
+        const expressOrders = slice('ExpOrder').orders.filter((o) => o.CustomerID === order.CustomerID)
+        return ok<PickupOrderDetail>(pickupDetailOf(order.row, order.detail, expressOrders))
       },
     },
     // Only an order not yet collected (派单中, 待取件) can be cancelled.

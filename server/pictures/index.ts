@@ -14,5 +14,11 @@ import { orderDetailPictures } from './orderDetail.ts'
 import { airOrderPictures } from './airOrder.ts'
 import { pickupLabelPictures } from './pickupLabel.ts'
 import { orderPictures } from './orders.ts'
+import { profilePictures } from './profile.ts'
+import { userPictures } from './user.ts'
+import { accountPagePictures } from './accountPages.ts'
+import { pickupDetailPictures } from './pickupDetail.ts'
+import { verificationPictures } from './verification.ts'
+import { pickupBookingPictures } from './pickupBooking.ts'
 
-export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures, pickupLabelPictures, orderPictures]
+export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures, pickupLabelPictures, orderPictures, profilePictures, userPictures, accountPagePictures, pickupDetailPictures, verificationPictures, pickupBookingPictures]

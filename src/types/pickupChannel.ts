@@ -9,3 +9,25 @@ export interface PickupSlot {
 export interface ChannelServiceTimes {
   Times: PickupSlot[]
 }
+
+/** The slots of one day an offer can be booked for. */
+export interface PickupServiceDay {
+  /** yyyy-MM-dd. */
+  Date: string
+  Times: PickupSlot[]
+}
+
+/** One supplier offer of `PickupChannel/Make` (linked pickup) and `PickupCalculation/QueryPrice` (pickup to an address). */
+export interface PickupChannel {
+  THFreightKey: string
+  /** Yuan. */
+  PickupFee: number
+  /** The warehouse the offer delivers to. */
+  WareID: number
+  SupplierName: string
+  /** Days on the way; linked offers carry it. */
+  WorkDays?: number | string
+  /** Days on the way as text; offers for a pickup to an address carry it. */
+  WorkDaysStr?: string
+  ServiceTimeList: PickupServiceDay[]
+}
