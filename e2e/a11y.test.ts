@@ -52,19 +52,38 @@ const PAGES = [
   '/orderPack/order/store',
   '/orderPack/order/airdetail',
   '/pages/order/index',
+  '/userPack/user/myinfo',
+  '/userPack/user/password',
+  '/userPack/user/account',
+  '/userPack/user/coupon',
+  '/userPack/user/about',
+  '/pages/user/recharge',
+  '/pages/card/card?CustomerId=10001&Name=demo&Moblie=13800138000',
+  '/userPack/authenticate/enterprise?method=add',
+  '/userPack/authenticate/personal',
+  '/pickupPack/pickup/add',
+  '/pickupPack/pickup/linkOrder?areaKey=440306',
+  '/pickupPack/pickup/freecoupon',
+  '/pickupPack/address/list?chooseType=1',
+  '/pickupPack/address/add?type=add',
+  '/pickupPack/address/chooseAddress?chooseType=2',
+  '/orderPack/pickup/addPickupNo?waybillNO=KE24122800031&wayBillType=1',
 ]
 
-// Pages that send a signed-out visitor to sign in at once (the user tab; the region picker of the
-// others): checked as a customer sees them.
+// Pages that send a signed-out visitor to sign in at once (the user tab, the account, verification
+// and pickup pages; the region picker of the others): checked as a customer sees them.
 const SIGNED_IN = new Set(['/pages/user/index', '/userPack/user/addHomeAddress', '/orderPack/address/sendAddress'])
+const SIGNED_IN_UNDER = ['/userPack/user/', '/userPack/authenticate/', '/pages/user/', '/pages/card/', '/pickupPack/', '/orderPack/pickup/']
+const signedIn = (path: string) => SIGNED_IN.has(path) || SIGNED_IN_UNDER.some((folder) => path.startsWith(folder))
 
 describe.skipIf(!hasBrowser)('accessibility', () => {
   const chromium = useBrowser()
 
-  it.each(PAGES)('%s has no serious finding', async (path) => {
+  it.each(PAGES)('%s has no serious finding', async (address) => {
+    const path = address.split('?')[0]!
     const page = await phonePage(chromium.browser)
-    if (SIGNED_IN.has(path)) await storeBeforeStart(page, await customerStorage())
-    await page.goto(`${baseUrl}#${path}`)
+    if (signedIn(path)) await storeBeforeStart(page, await customerStorage())
+    await page.goto(`${baseUrl}#${address}`)
     await page.locator(`section.kv-page[data-route="${path}"][aria-hidden="false"]`).waitFor()
     await page.locator('#splash').waitFor({ state: 'detached' })
     // Let the page's first answers arrive, so what is checked is what the user sees.

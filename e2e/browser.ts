@@ -13,18 +13,21 @@ export const hasBrowser = !!chromiumPath
 
 const SHOTS = 'e2e/screenshots'
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium's own stand-in camera, granted without asking: the face check records from it. */
+const FAKE_CAMERA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream']
+
+export async function launchBrowser(options: { camera?: boolean } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath,
-    args: [...CHROMIUM_ARGS],
+    args: [...CHROMIUM_ARGS, ...(options.camera ? FAKE_CAMERA_ARGS : [])],
   })
 }
 
 /** One Chromium for the tests of a describe block: started before them, closed after. */
-export function useBrowser(): { readonly browser: Browser } {
+export function useBrowser(options: { camera?: boolean } = {}): { readonly browser: Browser } {
   let browser: Browser | null = null
   beforeAll(async () => {
-    browser = await launchBrowser()
+    browser = await launchBrowser(options)
   })
   afterAll(async () => {
     await browser?.close()
@@ -92,6 +95,8 @@ export const standIn = {
     control(path === undefined ? 'log' : `log?path=${encodeURIComponent(path)}`),
   analytics: (): Promise<Array<{ event: string; properties: Record<string, unknown> }>> => control('sa'),
   smsCode: async (mobile: string): Promise<string> => (await control(`sms?mobile=${encodeURIComponent(mobile)}`)).code,
+  /** The e-mail code last sent to `address` and not yet used; null when none. */
+  mailCode: async (address: string): Promise<string | null> => (await control(`mail?address=${encodeURIComponent(address)}`)).code,
   /** Makes calls on `match` fail ("error500", "notjson", "noenvelope", "hang"), for `times` calls or until reset. */
   fault: (match: string, mode: 'error500' | 'notjson' | 'noenvelope' | 'hang', times?: number): Promise<unknown> => control('control', { match, mode, times }),
 }

@@ -8,7 +8,8 @@ import { homeAnswers } from '../../../test/fixtures/homeAnswers'
 import { LOAD_FAILURES } from '../../../test/failures'
 
 // The quote lists the forms open, quiet: only what the forms store is of interest here.
-const QUOTE_LISTS = [quietPage('/queryPricePack/express/result'), quietPage('/queryPricePack/airtransport/result')]
+// The pages the tiles and lists open are quieted: their own calls are not the home tab's.
+const QUOTE_LISTS = [quietPage('/queryPricePack/express/result'), quietPage('/queryPricePack/airtransport/result'), quietPage('/pickupPack/pickup/add')]
 
 const PLACES: Partial<StorageKeys> = { city: '深圳', cityenname: 'Shenzhen', citykey: '440300', country: '美国', countryenname: 'United States', countrykey: 'US' }
 const AIRPORTS: Partial<StorageKeys> = { startAirportCode3: 'SZX', startAirportNameCh: '深圳宝安国际机场', destAirportCode3: 'LAX', destAirportNameCh: '洛杉矶国际机场' }

@@ -28,7 +28,7 @@ function open(server: Record<string, Handler> = {}, query: Record<string, string
   })
 }
 
-const tile = (app: AppDriver, side: '人像面' | '国徽面') => app.page().querySelector<HTMLButtonElement>(`button[aria-label="上传身份证（${side}）"]`)!
+const tile = (app: AppDriver, side: '人像面' | '国徽面') => app.page().querySelector<HTMLButtonElement>(`button[aria-label^="上传身份证（${side}）"]`)!
 /** The tile as the user reads it: the picture shown, the camera mark, the strip's text. */
 function tileView(app: AppDriver, side: '人像面' | '国徽面') {
   const t = tile(app, side)
