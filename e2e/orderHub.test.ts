@@ -71,7 +71,10 @@ describe.skipIf(!hasBrowser)('order hub in the browser', () => {
     await page.waitForTimeout(300)
     await shot(page, 'order-hub-menu')
     expect(await axeFindings(page)).toEqual([])
+    // The booking page opens, and puts the sign-in page above itself for a signed-out visitor.
     await menu.getByRole('button', { name: '提货下单' }).click()
+    await eventually(async () => (await route(page)) === '/pages/login/index')
+    await page.goBack()
     await eventually(async () => (await route(page)) === '/pickupPack/pickup/add')
     await page.goBack()
     await hub(page).waitFor()
