@@ -59,6 +59,8 @@ describe('address page', () => {
     await fill(app, { 姓名: '周敏', 电话: '19912345678', 详细地址: '文三路100号' })
     await pickRegion(app, '浙江省', '杭州市', '西湖区')
     expect(region(app)).toBe('浙江省-杭州市-西湖区')
+    // A screen reader names the row by what it shows, not only by its placeholder.
+    expect(app.page().querySelector('.addr-picker')!.getAttribute('aria-label')).toBe('城市/区域 浙江省-杭州市-西湖区')
     await app.tap('保存')
     const [sent] = app.server.sent('AddressTH/Post')
     expect(sent).toMatchObject({ method: 'POST', headers: { 'x-jwt-token': 'tok-1' } })

@@ -516,6 +516,20 @@ describe('address hand-over and the clipboard', () => {
     expect(app.top().query).toEqual({ chooseType: '2' })
   })
 
+  it('names each address card by what it shows, after what a tap on it does, empty or filled', async () => {
+    const app = await open()
+    // A screen reader's name must hold the shown text as it reads on screen.
+    const named = () =>
+      Array.from(app.page().querySelectorAll<HTMLElement>('.party__main')).map((b) => {
+        const shown = Array.from(b.querySelectorAll('.party__title, .party__line')).map((el) => el.textContent).join('')
+        return [b.getAttribute('aria-label') ?? b.textContent, shown] as const
+      })
+    for (const [name, shown] of named()) expect(name).toContain(shown)
+    expect(named().map(([name]) => name)).toEqual(['填写提货地址：李娜 138****8000广东省深圳市宝安区宝源路168号', '填写收货地址：货物送达地点击填写地址信息'])
+    await answer(app, CHOOSE, { recieveAddress: HZ })
+    expect(named()[1]![0]).toBe('填写收货地址：王芳 137****1122浙江省杭州市西湖区文三路90号')
+  })
+
   it('offers the clipboard address while the offer is on: declined it stays away, used it comes back at the next show', async () => {
     configureDevice({ geolocation: null, clipboard: { readText: async () => '张三 13912345678 广东省深圳市南山区科技园1号', writeText: async () => {} } })
     const app = await open({}, {}, { showPaste: 1 })

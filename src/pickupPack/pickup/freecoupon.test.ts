@@ -39,7 +39,7 @@ function wallet(coupons: Coupon[]): (req: SentRequest) => Answer {
 }
 
 async function chooser(answer: Handler, storage: Record<string, string> = { userstate: 'tok-1' }): Promise<AppDriver> {
-  const app = await mountApp({ pages: [quietPage(BOOKING)], route: BOOKING, storage, server: { [LIST]: answer } })
+  const app = await mountApp({ pages: [quietPage(BOOKING), quietPage('/pages/redenvelope/invitefriends')], route: BOOKING, storage, server: { [LIST]: answer } })
   await app.open(CHOOSER)
   return app
 }
