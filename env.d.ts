@@ -10,6 +10,10 @@ interface ImportMetaEnv {
   readonly VITE_ORIGINAL_ID: string
   readonly VITE_SLOGAN: string
   readonly VITE_WAREHOUSE_DELIVERY_ADDRESS: string
+  /** The customer-service hotline the chat's call button dials. */
+  readonly VITE_SERVICE_HOTLINE?: string
+  /** Web-app base of the referral links; the app's own address when unset. */
+  readonly VITE_WEBAPP_URL?: string
 }
 
 interface ImportMeta {

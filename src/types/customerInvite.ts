@@ -10,3 +10,16 @@ export interface RegisterCoupon {
   /** The amount taken off, yuan. */
   Denomination: number
 }
+
+/** One reward of an invitation: an item of `CustomerInvite/GetCustomerInviteDetail`. */
+export interface CustomerInviteDetail {
+  /** The invited user's avatar: a full address, a main-site path, or "" for none. */
+  InviteCustomerImg: string
+  InviteCustomerName: string
+  /** When the invited user registered, as the platform writes it. */
+  InviteCustomerRegTime: string
+  /** What the reward was for; a registration reward holds "注册奖励". */
+  Remark: string
+  /** The reward, yuan. */
+  InviteAmount: number
+}

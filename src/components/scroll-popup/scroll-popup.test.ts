@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { StorageKeys } from '@/framework'
 import { defineComponent, h } from 'vue'
-import { mountApp, type AppDriver } from '../../../test/harness'
+import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import promotions from '../../../test/fixtures/promotions.vue'
 
 const host = { path: '/test/promotions', title: '推广', page: async () => ({ default: promotions }) }
@@ -9,7 +9,8 @@ const host = { path: '/test/promotions', title: '推广', page: async () => ({ d
 const home = { path: '/pages/index/index', title: '首页', tab: true, page: async () => ({ default: defineComponent({ render: () => h('p', '首页') }) }) }
 
 function open(storage: Partial<StorageKeys> = {}): Promise<AppDriver> {
-  return mountApp({ pages: [home, host], url: '/test/promotions', storage })
+  // The referral page asks for its records; this test only opens it.
+  return mountApp({ pages: [home, host, quietPage('/pages/redenvelope/invitefriends')], url: '/test/promotions', storage })
 }
 
 function badge(app: AppDriver): HTMLElement | null {
