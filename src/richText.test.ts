@@ -35,6 +35,13 @@ describe('confineRichText', () => {
     if (target) expect(link.getAttribute('rel')).toContain('noopener')
   })
 
+  it('with webLinksOnly, mail and phone links lose their address too; web links and relative paths keep theirs', () => {
+    const box = document.createElement('div')
+    box.innerHTML = '<a href="mailto:cs@kelvaro.example">m</a><a href="tel:4008000000">t</a><a href="https://a.example/x">w</a><a href="help/faq.html">r</a><a href="javascript:x()">j</a>'
+    confineRichText(box, { linkBase: BASE, webLinksOnly: true })
+    expect(Array.from(box.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual([null, null, 'https://a.example/x', `${BASE}help/faq.html`, null])
+  })
+
   it('keeps sizes the page can hold and drops fixed ones beyond its width', () => {
     const box = confined('<img src="a.png" width="300" height="2000"><table width="100%"><tr><td width="800" height="40">x</td></tr></table>')
     const sizes = (sel: string) => [box.querySelector(sel)!.getAttribute('width'), box.querySelector(sel)!.getAttribute('height')]

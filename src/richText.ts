@@ -114,12 +114,12 @@ function fitsPage(value: string): boolean {
  * (a relative path is one of the main site), a mail or phone link hands over to
  * its app; anything else loses its address.
  */
-function confineLink(a: Element, base: string): void {
+function confineLink(a: Element, base: string, webLinksOnly: boolean): void {
   a.removeAttribute('target')
   a.removeAttribute('rel')
   const href = a.getAttribute('href')
   if (href === null) return
-  if (/^\s*(?:mailto|tel):/i.test(href)) return
+  if (!webLinksOnly && /^\s*(?:mailto|tel):/i.test(href)) return
   let url: URL
   try {
     url = new URL(href.trim(), base)
@@ -140,10 +140,12 @@ function confineLink(a: Element, base: string): void {
 export interface RichTextOptions {
   /** What relative links are taken against; the main site by default. */
   linkBase?: string
+  /** Only web links (http(s), relative paths) keep their address; mail and phone links lose it too. */
+  webLinksOnly?: boolean
 }
 
 /** Takes from sanitised markup what could cover the app or replace it: box styles, oversized boxes, links into the app's window. */
-export function confineRichText(root: ParentNode, { linkBase = settings.imgurl }: RichTextOptions = {}): void {
+export function confineRichText(root: ParentNode, { linkBase = settings.imgurl, webLinksOnly = false }: RichTextOptions = {}): void {
   for (const el of Array.from(root.querySelectorAll('*'))) {
     const style = el.getAttribute('style')
     if (style !== null) {
@@ -155,7 +157,7 @@ export function confineRichText(root: ParentNode, { linkBase = settings.imgurl }
       const value = el.getAttribute(size)
       if (value !== null && !fitsPage(value)) el.removeAttribute(size)
     }
-    if (el.localName === 'a') confineLink(el, linkBase)
+    if (el.localName === 'a') confineLink(el, linkBase, webLinksOnly)
   }
 }
 

@@ -70,8 +70,9 @@ describe('the shell', () => {
   })
 
   it('leaves the app on system back from each tab page', async () => {
-    // The user tab opens the sign-in page above itself when it first opens signed out: quiet here.
-    const app = await mountApp({ pages: [quietPage('/pages/user/index')] })
+    // The user tab opens the sign-in page above itself when it first opens signed out, and the
+    // news tab asks for its articles: quiet here.
+    const app = await mountApp({ pages: [quietPage('/pages/user/index'), quietPage('/pages/information/index')] })
     for (const tab of appConfig.tabBar.list) {
       await app.nav.switchTab(tab.path)
       await app.back()

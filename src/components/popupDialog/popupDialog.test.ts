@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mountApp, type AppDriver } from '../../../test/harness'
+import { mountApp, quietPage, type AppDriver } from '../../../test/harness'
 import promotions from '../../../test/fixtures/promotions.vue'
 
 const host = { path: '/test/promotions', title: '推广', page: async () => ({ default: promotions }) }
 // The home tab draws these components itself; a plain stand-in keeps it out of the way.
 const home = { path: '/pages/index/index', title: '首页', tab: true, page: async () => ({ default: defineComponent({ render: () => h('p', '首页') }) }) }
-const open = () => mountApp({ pages: [home, host], url: '/test/promotions' })
+const open = () => mountApp({ pages: [home, host, quietPage('/pages/information/detail')], url: '/test/promotions' })
 
 function dialog(): HTMLElement | null {
   const el = document.querySelector<HTMLElement>('.privacy-dialog')
