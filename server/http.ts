@@ -17,29 +17,31 @@ export interface Call {
   headers: Record<string, string>
   /** The body text ("" when there is none). */
   text: string
+  /** The body as received, for the few calls that take binary files. */
+  bytes?: Buffer
   /** The body parsed as JSON, or the text when it is not JSON, or null when empty. */
   body: unknown
 }
 
-/** Bodies past this size are refused; the stand-ins only ever see small JSON. */
-const MAX_BODY = 1024 * 1024
+/** Bodies past this size are refused; the stand-ins mostly see small JSON. */
+export const MAX_BODY = 1024 * 1024
 
 export class BodyTooLarge extends Error {}
 
-export function readBody(req: IncomingMessage): Promise<string> {
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
     req.on('data', (chunk: Buffer) => {
       size += chunk.length
-      if (size > MAX_BODY) {
+      if (size > limit) {
         reject(new BodyTooLarge('body too large'))
         req.pause()
         return
       }
       chunks.push(chunk)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }

@@ -6,6 +6,7 @@ import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { createServer, preview } from 'vite'
 import { standIns } from './plugin.ts'
+import { openSocket } from './socketClient.ts'
 
 // Vite's own middlewares must neither answer nor rewrite stand-in paths first.
 let root: string
@@ -32,6 +33,11 @@ async function exercise(base: string) {
   const log = await (await fetch(`${base}/__standin/log?path=CustomerInfo/Login`)).json()
   expect(log.map((e: { path: string }) => e.path)).toEqual(['/api/outer//CustomerInfo/Login'])
   expect(await (await fetch(`${base}/`)).text()).toContain('<title>app</title>')
+  // The chat socket is an upgrade on the same server.
+  const { server } = await (await fetch(`${base}/im/msg/chat/PreConnect?sessionId=kv_10001`)).json()
+  const socket = await openSocket(`${server}&accessToken=im-10001`)
+  expect(socket.ok).toBe(true)
+  if (socket.ok) socket.socket.raw.destroy()
 }
 
 describe('vite plugin', () => {

@@ -53,6 +53,9 @@ export async function start({ remoteAddress, ...options }: TestOptions = {}): Pr
       res.end('passed on')
     })
   })
+  server.on('upgrade', (req, socket, head) => {
+    if (!app.upgrade(req, socket, head)) socket.destroy()
+  })
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
   return {
