@@ -34,9 +34,10 @@ export interface CargoTagsOptions {
    * How general cargo is offered. "pair" (default): "本次" (this query) and "每次"
    * (every query, a flag the form stores). "chip": one "普货" chip for this query
    * only; `getGoodsTypes` then turns it on when the stored ids hold the general
-   * cargo id (the quote lists' re-query panels).
+   * cargo id (the quote lists' re-query panels). "toggle": the single
+   * "不含以上货物" toggle under the chips, for this choice only (the inquiry).
    */
-  general?: 'pair' | 'chip'
+  general?: 'pair' | 'chip' | 'toggle'
   /** Keep the "," after the last name in the joined texts. Default false. */
   trailingComma?: boolean
   /** Load the tags once per page: after one successful load further loads do nothing. Default false. */
@@ -49,7 +50,7 @@ export interface CargoTags {
   readonly options: Required<Omit<CargoTagsOptions, 'request'>>
   /** The chips, in server order (`typedata`). */
   typedata: Ref<CargoTag[]>
-  /** "本次" (or the "普货" chip). */
+  /** "本次" (or the "普货" chip, or "不含以上货物"). */
   iscommon: Ref<boolean>
   /** "每次". */
   issavecommon: Ref<boolean>

@@ -42,7 +42,7 @@ async function openHub(options: { storage?: Partial<StorageKeys>; server?: Recor
     route: HUB,
     storage: options.storage ?? hubStorage(),
     server: { 'POST CustomerInfo/QueryCustomerInfo': customer(2), ...options.server },
-    pages: [quietPage('/pages/login/index'), quietPage('/userPack/authenticate/index'), quietPage('/pickupPack/pickup/add')],
+    pages: [quietPage('/pages/login/index'), quietPage('/userPack/authenticate/index'), quietPage('/pickupPack/pickup/add'), quietPage('/inquiryPack/airinquiry/add')],
   })
   await app.settle()
   return app
