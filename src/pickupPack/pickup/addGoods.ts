@@ -1,7 +1,8 @@
 // The goods of a pickup on the booking page: the number fields of the goods sheet,
 // the goods line of the 货物信息 row, and the figures of the linked face (the sums
 // of the linked orders).
-import { filterNumber, roundMoney } from '@/helpers'
+import { roundMoney } from '@/helpers'
+import { filterNumberMin } from '@/filterNumberMin'
 import type { LinkedOrder } from '@/pickup/linkedOrders'
 
 /** The goods line while no goods are confirmed. */
@@ -20,20 +21,6 @@ export interface GoodsFigures {
 }
 
 export const DEFAULT_FIGURES: Readonly<GoodsFigures> = { Quantity: 1, Weight: 1, Volume: 1 }
-
-/**
- * A typed figure cleaned as it is typed, then held at its minimum: when the whole
- * number before the point is at most the minimum's whole number, the field becomes
- * the minimum (pieces below 2 read 1, a weight below 1 reads 0.1). An empty text
- * and a text that starts with "." stay as they are; a minimum of 0 is none.
- */
-export function filterNumberMin(typed: string, decimals: number, minimum: number): string {
-  const cleaned = filterNumber(typed, decimals)
-  if (!minimum) return cleaned
-  const whole = /^\d+/.exec(cleaned)
-  if (!whole) return cleaned
-  return Number(whole[0]) <= Math.trunc(minimum) ? String(minimum) : cleaned
-}
 
 /** The cleaners of the three fields: pieces at least 1, weight at least 0.1, volume free. */
 export const cleanPieces = (t: string) => filterNumberMin(t, 4, 1)
