@@ -157,6 +157,8 @@ describe.skipIf(!hasBrowser)('account and verification in the browser', () => {
     expect(await axeFindings(page)).toEqual([])
     await form.getByRole('button', { name: '提交' }).click()
     await page.getByText('认证信息异常').waitFor()
+    // The dialog fades in over the form.
+    await page.waitForTimeout(400)
     await shot(page, 'verify-enterprise-review')
     await page.getByRole('button', { name: '确认无误' }).click()
     await eventually(async () => (await route(page)) === `${RESULT}?isAuthenticated=1`)

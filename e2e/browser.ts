@@ -57,8 +57,10 @@ export async function openApp(page: Page, url: string = baseUrl): Promise<void> 
   await page.locator('#splash').waitFor({ state: 'detached' })
 }
 
-export async function phonePage(browser: Browser): Promise<Page> {
+/** A phone-sized page; `timezoneId` for pages that show the platform's China times relative to now. */
+export async function phonePage(browser: Browser, options: { timezoneId?: string } = {}): Promise<Page> {
   const context = await browser.newContext({
+    ...options,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
