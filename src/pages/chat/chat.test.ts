@@ -152,13 +152,16 @@ describe('opening the chat', () => {
     expect(app.text()).not.toContain(NETWORK_WORDS)
   })
 
-  it('opened before the launch had an IM identity, connects at the retry with the one stored since', async () => {
-    const app = await open({ 'GET smallprogapi/login/GetServiceConfig': (req) => (req.query.token ? { json: configAnswer } : { json: { code: 401, msg: 'invalid token' } }) }, { imToken: '' })
-    expect(app.text()).toContain(REFUSED_WORDS)
+  it('opened before the launch had an IM identity, waits for the one the launch stores and connects with it', async () => {
+    const handler: Handler = (req) => (req.query.token ? { json: configAnswer } : { json: { code: 401, msg: 'invalid token' } })
+    const app = await open({ 'GET smallprogapi/login/GetServiceConfig': handler }, { imToken: '' })
+    expect(app.server.sent('GetServiceConfig')).toHaveLength(0)
     app.storage.set('imToken', 'guest-1a2b')
-    await app.tap('重新加载')
-    expect(app.server.sent('GetServiceConfig').map((r) => r.query.token)).toEqual(['', 'guest-1a2b'])
+    await vi.waitFor(() => expect(FakeSocket.made).toHaveLength(1))
+    await app.settle()
+    expect(app.server.sent('GetServiceConfig').map((r) => r.query.token)).toEqual(['guest-1a2b'])
     expect(FakeSocket.made.map((s) => s.url)).toEqual([`${SERVER}&accessToken=guest-1a2b`])
+    expect(app.text()).not.toContain(REFUSED_WORDS)
   })
 
   it.each([

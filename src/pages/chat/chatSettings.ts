@@ -12,3 +12,7 @@ export const DEFAULT_AVATAR = wapImage('Images/Group2.svg')
 
 /** The emoji base: the IM service, without its closing "/" (the marker's path brings its own). */
 export const EMOJI_BASE = settings.imRequestUrl.replace(/\/+$/, '')
+
+/** How long a chat opened at a cold start waits for the launch's guest IM identity, and how often it looks. */
+export const IM_TOKEN_WAIT_MS = 5000
+export const IM_TOKEN_POLL_MS = 100
