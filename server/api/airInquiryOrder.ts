@@ -1,10 +1,18 @@
 // AirInquiryOrder controller: the customer's air-cargo inquiries (requests for
 // supplier quotes). The demo customer's inquiries are seeded relative to the
 // stand-ins' clock, so the ones still open have reply time left.
-import type { AirInquiryRow } from '../../src/types/airInquiryOrder.ts'
-import { defineController } from './controller.ts'
-import { ok } from './envelope.ts'
+import type { AirInquiryAddBody, AirInquiryRow } from '../../src/types/airInquiryOrder.ts'
+import { defineController, type ApiContext } from './controller.ts'
+import { fail, ok } from './envelope.ts'
 import { listQuery } from './listFields.ts'
+import { inquiryRow, nextInquiryNumber, readInquiryBody } from './airInquiryAdd.ts'
+import type { InquiryDetail, StaffInquiryDetail, SupplierQuote, SupplierQuoteGroup, QuotePriceDetail } from '../../src/types/supplierQuote.ts'
+import type { SignedIn } from './controller.ts'
+import type { Call } from '../http.ts'
+import type { Envelope } from './envelope.ts'
+import { fields } from './fields.ts'
+import { inquiryCreateType, inquiryGoodsOf, inquiryOrderOf } from './inquiryDetail.ts'
+import { arrivedQuotes, findQuote, priceDetailOf, quoteGroups } from './supplierQuotes.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -13,10 +21,15 @@ declare module './controller.ts' {
 }
 
 export interface AirInquiryRecord {
+  /** The customer's own inquiry; 0 for one a staff member filed. */
   CustomerID: number
+  /** The staff account that filed it (`BehandAdd`). */
+  StaffUserId?: number
   /** Epoch milliseconds; CreateTime is its China time. */
   created: number
   row: AirInquiryRow
+  /** The inquiry and its cargo cards as the form sent them; the seeded ones have none. */
+  sent?: AirInquiryAddBody
 }
 
 export class AirInquiryState {
@@ -130,6 +143,36 @@ function matches(row: AirInquiryRow, search: string): boolean {
   return texts.some((t) => t.toLowerCase().includes(wanted))
 }
 
+/** A sent inquiry becomes an open row of its owner's list, numbered after the day's last. */
+function addInquiry({ call, core, state, slice }: ApiContext<AirInquiryState>, owner: { CustomerID: number; StaffUserId?: number }) {
+  const sent = readInquiryBody(call)
+  const created = core.now()
+  const CreateTime = chinaIso(created)
+  const InWaybillNO = nextInquiryNumber(state.inquiries.map((i) => i.row.InWaybillNO), CreateTime)
+  const code = sent.AirInquiryOrder.DestinationCode
+  const airportCountry = slice('Airport').find((a) => a.AirportCode3 === code)?.Country_NameCh ?? ''
+  state.inquiries.push({ ...owner, created, row: inquiryRow(sent.AirInquiryOrder, InWaybillNO, CreateTime, airportCountry), sent })
+  return ok(null)
+}
+
+const STAFF_ONLY = '仅员工账号可用'
+
+/** A customer sees their own inquiries, a staff account every one. */
+function visible(state: AirInquiryState, user: SignedIn): AirInquiryRecord[] {
+  return user.kind === 'staff' ? state.inquiries : state.inquiries.filter((i) => i.CustomerID === user.account.info.CustomerID)
+}
+
+function withInquiry(state: AirInquiryState, user: SignedIn, call: Call, answer: (record: AirInquiryRecord) => Envelope): Envelope {
+  const number = fields(call).text('InWaybillNO')
+  const record = visible(state, user).find((i) => i.row.InWaybillNO === number)
+  return record ? answer(record) : fail('询盘不存在')
+}
+
+function withQuote(state: AirInquiryState, user: SignedIn, call: Call, now: number, staff: boolean): Envelope {
+  const found = findQuote(visible(state, user), fields(call).text('BJWaybillNO'), now)
+  return found ? ok<QuotePriceDetail>(priceDetailOf(found.planned, staff)) : fail('报价不存在')
+}
+
 export const airInquiryOrder = defineController('AirInquiryOrder', {
   seed: (core) => {
     const state = new AirInquiryState()
@@ -137,6 +180,17 @@ export const airInquiryOrder = defineController('AirInquiryOrder', {
     return state
   },
   routes: {
+    // The inquiry form's sending: a customer's own inquiry, or one a staff member files.
+    'AirInquiryOrder/CustomerAdd': {
+      method: 'POST',
+      token: true,
+      run: (ctx, user) => (user.kind === 'customer' ? addInquiry(ctx, { CustomerID: user.account.info.CustomerID }) : fail('员工账号请使用员工询盘')),
+    },
+    'AirInquiryOrder/BehandAdd': {
+      method: 'POST',
+      token: true,
+      run: (ctx, user) => (user.kind === 'staff' ? addInquiry(ctx, { CustomerID: 0, StaffUserId: user.account.UserId }) : fail('仅员工账号可用')),
+    },
     // The order centre's inquiry list: newest first, by CusStatus codes, searched, paged.
     'AirInquiryOrder/CustomerQuery': {
       method: 'POST',
@@ -155,6 +209,41 @@ export const airInquiryOrder = defineController('AirInquiryOrder', {
           found.length,
         )
       },
+    },
+    // The inquiry detail: its quotes (the staff's grouped by supplier), the inquiry itself and a quote's price detail.
+    'AirInquiryOrder/CustomerPriceQuery': {
+      method: 'POST',
+      token: true,
+      run: ({ call, core, state }, user) => withInquiry(state, user, call, (record) => ok<SupplierQuote[]>(arrivedQuotes(record, core.now()))),
+    },
+    'AirInquiryOrder/CustomerDetail': {
+      method: 'POST',
+      token: true,
+      run: ({ call, state }, user) => withInquiry(state, user, call, (record) => ok<InquiryDetail>({ Order: inquiryOrderOf(record), GoodsVolume: inquiryGoodsOf(record) })),
+    },
+    'AirInquiryOrder/BehandPriceQuery': {
+      method: 'POST',
+      token: true,
+      run: ({ call, core, state }, user) => (user.kind === 'staff' ? withInquiry(state, user, call, (record) => ok<SupplierQuoteGroup[]>(quoteGroups(record, core.now()))) : fail(STAFF_ONLY)),
+    },
+    'AirInquiryOrder/BehandDetail': {
+      method: 'POST',
+      token: true,
+      run: ({ call, state }, user) =>
+        user.kind === 'staff'
+          ? withInquiry(state, user, call, (record) => ok<StaffInquiryDetail>({ Order: { ...inquiryOrderOf(record), InquiryCreateType: inquiryCreateType(record) } }))
+          : fail(STAFF_ONLY),
+    },
+    // Also asked by a staff account when it orders, so it answers every account kind.
+    'AirInquiryOrder/CustomerPriceDetail': {
+      method: 'POST',
+      token: true,
+      run: ({ call, core, state }, user) => withQuote(state, user, call, core.now(), false),
+    },
+    'AirInquiryOrder/BehandPriceDetail': {
+      method: 'POST',
+      token: true,
+      run: ({ call, core, state }, user) => (user.kind === 'staff' ? withQuote(state, user, call, core.now(), true) : fail(STAFF_ONLY)),
     },
   },
 })

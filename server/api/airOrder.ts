@@ -13,6 +13,7 @@ import { platformTime, type AirOrderRecord } from './airOrderRecord.ts'
 import { seededAirOrders } from './airOrderSeed.ts'
 import { airContacts, airMeasures, airOrderView, airOverview, airTrack } from './airOrderDetail.ts'
 import { airListRow, airOrderMatches } from './airOrderList.ts'
+import { quoteOrderRefusal } from './supplierQuotes.ts'
 
 declare module './controller.ts' {
   interface Slices {
@@ -86,7 +87,7 @@ export const airOrder = defineController('AirOrder', {
     'AirOrder/AddConfirmOrder': {
       method: 'POST',
       token: true,
-      run({ call, core, state }, user) {
+      run({ call, core, state, slice }, user) {
         if (user.kind === 'staff') return fail(STAFF_REFUSED)
         const verified = user.account.info.IsAuthenticated
         if (verified === 0) return fail(NOT_VERIFIED)
@@ -96,6 +97,12 @@ export const airOrder = defineController('AirOrder', {
         const body = jsonObject(call.text)!
         const addType = f.integer('OrderAddType')
         if (addType !== 0 && addType !== 1) return fail('参数 OrderAddType 格式不正确')
+        // An order from an inquiry names an open quote of the customer's own inquiry waiting for the order.
+        if (addType === 1) {
+          const inquiries = slice('AirInquiryOrder').inquiries
+          const refused = quoteOrderRefusal(inquiries, user.account.info.CustomerID, f.text('InWaybillNO'), f.text('BJWaybillNO'), f.text('SupPriceID'), core.now())
+          if (refused) return fail(refused)
+        }
         const order = part(call, body, 'Order')
         part(call, body, 'OrderExt')
         const deliver = part(call, body, 'DeliverOrder')
