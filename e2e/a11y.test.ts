@@ -68,12 +68,23 @@ const PAGES = [
   '/pickupPack/address/add?type=add',
   '/pickupPack/address/chooseAddress?chooseType=2',
   '/orderPack/pickup/addPickupNo?waybillNO=KE24122800031&wayBillType=1',
+  '/inquiryPack/airinquiry/add',
+  '/inquiryPack/airinquiry/airCompany',
+  '/pages/chat/chat',
+  '/pages/information/index',
+  '/pages/information/detail?id=4626',
+  '/pages/information/termsOfService',
+  '/pages/redenvelope/activerule',
+  '/pages/redenvelope/newuserpack',
+  '/pages/redenvelope/invitefriends',
+  '/pages/redenvelope/invitationFace',
+  '/pages/fba/fbaShipping',
 ]
 
 // Pages that send a signed-out visitor to sign in at once (the user tab, the account, verification
 // and pickup pages; the region picker of the others): checked as a customer sees them.
 const SIGNED_IN = new Set(['/pages/user/index', '/userPack/user/addHomeAddress', '/orderPack/address/sendAddress'])
-const SIGNED_IN_UNDER = ['/userPack/user/', '/userPack/authenticate/', '/pages/user/', '/pages/card/', '/pickupPack/', '/orderPack/pickup/']
+const SIGNED_IN_UNDER = ['/userPack/user/', '/userPack/authenticate/', '/pages/user/', '/pages/card/', '/pickupPack/', '/orderPack/pickup/', '/inquiryPack/', '/pages/redenvelope/invit']
 const signedIn = (path: string) => SIGNED_IN.has(path) || SIGNED_IN_UNDER.some((folder) => path.startsWith(folder))
 
 describe.skipIf(!hasBrowser)('accessibility', () => {

@@ -23,7 +23,7 @@ export const routeRows = [
   { path: '/pages/index/index', title: `${APP_NAME}-${settings.slogan}`, tab: true, customBar: true },
   { path: '/pages/order/index', title: '订单管理', tab: true, customBar: true, pullDown: true, reachBottomDistance: 150 },
   { path: '/pages/information/index', title: 'Kelvaro动态', tab: true, pullDown: true, reachBottomDistance: 150 },
-  { path: '/pages/information/detail', title: '资讯详情', shareButton: true },
+  { path: '/pages/information/detail', title: '资讯详情', customBar: true },
   { path: '/pages/user/index', title: '个人中心', tab: true, customBar: true, lightBar: true },
   { path: '/pages/login/index', title: '用户登录' },
   { path: '/pages/login/register', title: '用户注册' },
@@ -127,19 +127,7 @@ declare module './framework/types' {
 
 /** Routes whose page is not built yet: they open a plain page with their title. */
 export const notBuilt: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>([
-  '/pages/information/index',
-  '/pages/information/detail',
-  '/pages/fba/fbaShipping',
-  '/pages/inquiry/inquiryDetail',
-  '/pages/information/termsOfService',
-  '/pages/redenvelope/newuserpack',
-  '/pages/redenvelope/invitefriends',
-  '/pages/redenvelope/activerule',
-  '/pages/redenvelope/invitationFace',
   '/pages/agent/openAgent',
-  '/pages/chat/chat',
-  '/inquiryPack/airinquiry/add',
-  '/inquiryPack/airinquiry/airCompany',
   '/userPack/agent/index/index',
   '/userPack/agent/index/shareMaterial',
   '/userPack/agent/index/newSchool',

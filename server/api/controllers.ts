@@ -13,6 +13,7 @@ import { exchangeRate } from './exchangeRate.ts'
 import { country } from './country.ts'
 import { expData } from './expData.ts'
 import { airport } from './airport.ts'
+import { airCompany } from './airCompany.ts'
 import { airCalculation } from './airCalculation.ts'
 import { modoCode } from './modoCode.ts'
 import { serviceType } from './serviceType.ts'
@@ -46,5 +47,6 @@ import { accountCashUseLog } from './accountCashUseLog.ts'
 import { bill } from './bill.ts'
 import { card } from './card.ts'
 import { customerThirdInfo } from './customerThirdInfo.ts'
+import { newsContent } from './newsContent.ts'
 
-export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, airInquiryOrder, productInfo, fileUpload, address, addressTH, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, expOrderHandle, accountCash, pickupChannel, pickupCalculation, pickupOrders, pickupOrdersChinese, pickupBill, expOrderExpressCom, airOrderExpressCom, pickupPrint, accountCashUseLog, bill, card, customerThirdInfo]
+export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCompany, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, airInquiryOrder, productInfo, fileUpload, address, addressTH, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, expOrderHandle, accountCash, pickupChannel, pickupCalculation, pickupOrders, pickupOrdersChinese, pickupBill, expOrderExpressCom, airOrderExpressCom, pickupPrint, accountCashUseLog, bill, card, customerThirdInfo, newsContent]

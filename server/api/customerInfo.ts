@@ -297,6 +297,8 @@ export const customerInfo = defineController('CustomerInfo', {
         const account = state.register(mobile, password, referrer)
         codes.handOver('register', 'login', mobile)
         slice('CustomerInvite').welcome(account.info.CustomerID, core.now())
+        // A customer's code earns its holder the registration reward.
+        if (referrer?.kind === 'customer') slice('CustomerInvite').invited(referrer.account.info.CustomerID, { mobile, avatar: '' }, core.now())
         return ok('')
       },
     },

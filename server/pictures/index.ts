@@ -20,5 +20,10 @@ import { accountPagePictures } from './accountPages.ts'
 import { pickupDetailPictures } from './pickupDetail.ts'
 import { verificationPictures } from './verification.ts'
 import { pickupBookingPictures } from './pickupBooking.ts'
+import { newsPictures } from './news.ts'
+import { newUserGiftPictures } from './newUserGift.ts'
+import { invitationPictures } from './invitations.ts'
+import { inquiryPictures } from './inquiry.ts'
+import { inquiryDetailPictures } from './inquiryDetail.ts'
 
-export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures, pickupLabelPictures, orderPictures, profilePictures, userPictures, accountPagePictures, pickupDetailPictures, verificationPictures, pickupBookingPictures]
+export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures, pickupLabelPictures, orderPictures, profilePictures, userPictures, accountPagePictures, pickupDetailPictures, verificationPictures, pickupBookingPictures, newsPictures, newUserGiftPictures, invitationPictures, inquiryPictures, inquiryDetailPictures]
