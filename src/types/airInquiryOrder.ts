@@ -41,24 +41,8 @@ export interface AirInquiryRow {
   ExpectArrDate: string
 }
 
-/**
- * An inquiry as the inquiry form sends it (`CustomerAdd`, `BehandAdd`); the detail
- * answers the same field names back. Every field goes in every service mode: the
- * airport fields and the door fields carry what the form last read.
- */
-export interface AirInquiryOrder {
-  AirCompanyCode2: string
-  AirCompanyNameCh: string
-  AirCompanyNameEn: string
-  AirCompanyCode3: string
-  AirCompanyKey: string
-  /** Three-letter code, or "所有机场". */
-  DepartureCode: string
-  DepartureName: string
-  DepartureNameEn: string
-  DestinationCode: string
-  DestinationName: string
-  DestinationNameEn: string
+/** The departure place of an inquiry or of the air order made from it: country, province, city and district. */
+export interface StartPlaceFields {
   StartCountryKey: string
   StartCountryNameCn: string
   StartCountryNameEn: string
@@ -71,6 +55,26 @@ export interface AirInquiryOrder {
   StartCityAreaKey: string
   StartCityAreaNameCn: string
   StartCityAreaNameEn: string
+}
+
+/**
+ * An inquiry as the inquiry form sends it (`CustomerAdd`, `BehandAdd`); the detail
+ * answers the same field names back. Every field goes in every service mode: the
+ * airport fields and the door fields carry what the form last read.
+ */
+export interface AirInquiryOrder extends StartPlaceFields {
+  AirCompanyCode2: string
+  AirCompanyNameCh: string
+  AirCompanyNameEn: string
+  AirCompanyCode3: string
+  AirCompanyKey: string
+  /** Three-letter code, or "所有机场". */
+  DepartureCode: string
+  DepartureName: string
+  DepartureNameEn: string
+  DestinationCode: string
+  DestinationName: string
+  DestinationNameEn: string
   /** The door-delivery place id. */
   DestProKey: string
   /** The door-delivery place text, cut to 14 characters and "..." past 15. */

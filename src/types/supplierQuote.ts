@@ -1,7 +1,7 @@
 // Wire records of the supplier quotes of an air-cargo inquiry (AirInquiryOrder
 // controller): the quotes, a quote's price detail (its fee bill), the inquiry as
 // the detail endpoints answer it, and the body that turns a quote into an air order.
-import type { AirInquiryOrder, GoodsVolume } from './airInquiryOrder.ts'
+import type { AirInquiryOrder, GoodsVolume, StartPlaceFields } from './airInquiryOrder.ts'
 
 /** Body of the quote list and detail calls of one inquiry. */
 export interface InquiryNumberBody {
@@ -174,19 +174,7 @@ export interface SupplierOrder {
 }
 
 /** `OrderExt` of that body: the inquiry's places, customs and bond, the quote's pickup and delivery. */
-export interface SupplierOrderExt {
-  StartCountryKey: string
-  StartCountryNameCn: string
-  StartCountryNameEn: string
-  StartProKey: string
-  StartProNameCn: string
-  StartProNameEn: string
-  StartCityKey: string
-  StartCityNameCn: string
-  StartCityNameEn: string
-  StartCityAreaKey: string
-  StartCityAreaNameCn: string
-  StartCityAreaNameEn: string
+export interface SupplierOrderExt extends StartPlaceFields {
   DestCountryKey: string
   DestCountryNameCn: string
   DestCountryNameEn: string
