@@ -44,7 +44,7 @@ export const agentCentrePictures: Record<string, string> = {
   'images/agent/sharematerial.svg': shortcut('#7B61FF', '<rect x="3" y="3" width="18" height="18" rx="3"/><path d="M3 16l5-5 4 4 3-3 6 6"/>'),
   'images/agent/mycust.svg': shortcut('#F28C28', '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4 4-7 8-7s8 3 8 7"/>'),
   'images/agent/invitecust.svg': shortcut('#E8322B', '<circle cx="9" cy="8" r="4"/><path d="M2 21c0-4 3-7 7-7s7 3 7 7M19 8v6M16 11h6"/>'),
-  ...Object.fromEntries(CARDS.flatMap(([from, to, headline, sub], i) => [[`images/agent/cardtitle${i + 1}.png`, title(`代理权益 ${i + 1}`)], [`images/agent/daili_card_${i + 1}.png`, card(from, to, headline, sub)]])),
-  ...Object.fromEntries(ATTITUDES.flatMap(([from, to, headline, sub], i) => [[`images/agent/attitudetitle${i + 1}.png`, title(`服务承诺 ${i + 1}`)], [`images/agent/attitude${i + 1}.png`, card(from, to, headline, sub)]])),
+  ...Object.fromEntries(CARDS.flatMap(([from, to, headline, sub], i) => [[`images/agent/cardtitle${i + 1}.png`, title('代理权益')], [`images/agent/daili_card_${i + 1}.png`, card(from, to, headline, sub)]])),
+  ...Object.fromEntries(ATTITUDES.flatMap(([from, to, headline, sub], i) => [[`images/agent/attitudetitle${i + 1}.png`, title('服务承诺')], [`images/agent/attitude${i + 1}.png`, card(from, to, headline, sub)]])),
   ...Object.fromEntries(PARTNERS.map((name, i) => [`images/agent/partner-${i + 1}.png`, card('#ffffff', '#e8f1fc', '', '').replace('</svg>', `<text x="300" y="190" text-anchor="middle" ${FONT} font-size="64" font-weight="700" fill="${BLUE}">${name}</text></svg>`)])),
 }
