@@ -79,12 +79,19 @@ const PAGES = [
   '/pages/redenvelope/invitefriends',
   '/pages/redenvelope/invitationFace',
   '/pages/fba/fbaShipping',
+  '/pages/agent/openAgent',
+  '/userPack/agent/index/rule',
+  '/userPack/agent/index/newSchool',
+  '/userPack/agent/index/shareMaterial',
+  '/userPack/agent/agentCustermer/agentAccount?CustomerID=10001',
+  '/userPack/agent/agentCustermer/withdraw?MaxPrice=100',
+  '/userPack/agent/agentCustermer/addCard',
 ]
 
 // Pages that send a signed-out visitor to sign in at once (the user tab, the account, verification
 // and pickup pages; the region picker of the others): checked as a customer sees them.
 const SIGNED_IN = new Set(['/pages/user/index', '/userPack/user/addHomeAddress', '/orderPack/address/sendAddress'])
-const SIGNED_IN_UNDER = ['/userPack/user/', '/userPack/authenticate/', '/pages/user/', '/pages/card/', '/pickupPack/', '/orderPack/pickup/', '/inquiryPack/', '/pages/redenvelope/invit']
+const SIGNED_IN_UNDER = ['/userPack/user/', '/userPack/authenticate/', '/pages/user/', '/pages/card/', '/pickupPack/', '/orderPack/pickup/', '/inquiryPack/', '/pages/redenvelope/invit', '/pages/agent/', '/userPack/agent/']
 const signedIn = (path: string) => SIGNED_IN.has(path) || SIGNED_IN_UNDER.some((folder) => path.startsWith(folder))
 
 describe.skipIf(!hasBrowser)('accessibility', () => {
