@@ -7,7 +7,7 @@ import globals from 'globals'
 // Folders whose files are pages named after their routes.
 const PAGE_FOLDERS = ['pages', 'queryPricePack', 'orderPack', 'pickupPack', 'userPack', 'inquiryPack']
 // Modules more than one folder uses; they import no page folder.
-const SHARED_FOLDERS = ['components', 'types', 'priceQuery', 'quotes', 'addressBook', 'orderForm', 'orderDetail', 'registration', 'verification', 'pickup', 'inquiry', 'promotions', 'analytics', 'framework']
+const SHARED_FOLDERS = ['components', 'types', 'priceQuery', 'quotes', 'addressBook', 'orderForm', 'orderDetail', 'registration', 'verification', 'pickup', 'inquiry', 'promotions', 'agent', 'analytics', 'framework']
 const FRAMEWORK_INSIDE = { group: ['@/framework/*', '**/framework/*'], message: 'import the framework from @/framework' }
 const SHARED_HERE = 'shared code lives in a named shared module (see the folder READMEs), not in a page folder'
 // A page reaches another folder's code only through a shared module; its own folder it imports as "./".

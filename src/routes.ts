@@ -127,20 +127,10 @@ declare module './framework/types' {
 
 /** Routes whose page is not built yet: they open a plain page with their title. */
 export const notBuilt: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>([
-  '/pages/agent/openAgent',
-  '/userPack/agent/index/index',
-  '/userPack/agent/index/shareMaterial',
-  '/userPack/agent/index/newSchool',
   '/userPack/agent/sale/index',
   '/userPack/agent/income/index',
   '/userPack/agent/income/detail',
   '/userPack/agent/income/subordinates',
-  '/userPack/agent/agentCustermer/withdraw',
-  '/userPack/agent/agentCustermer/addCard',
-  '/userPack/agent/agentCustermer/agentAccount',
-  '/userPack/agent/agentCustermer/agentDetail',
-  '/userPack/agent/index/rule',
-  '/userPack/agent/index/agentPoster',
 ])
 
 // The table of the other page files grows with every page, so it is a download of
@@ -155,8 +145,11 @@ const placeholder = () => Promise.resolve(placeholderModule)
 /** The file a route's page lives in: "/pages/login/index" is "./pages/login/index.vue". */
 export const pageFileOf = (path: string): string => `.${path}.vue`
 
+/** Routes whose page exists only in development builds; a production build opens the plain page. */
+const devOnly: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>(['/userPack/agent/index/index'])
+
 function pageOf(path: AppRoutePath): RouteDef['page'] {
-  if (notBuilt.has(path)) return placeholder
+  if (notBuilt.has(path) || (!import.meta.env.DEV && devOnly.has(path))) return placeholder
   const eager = entryFile[pageFileOf(path)]
   if (eager) return () => Promise.resolve(eager)
   const file = pageFileOf(path)

@@ -48,5 +48,7 @@ import { bill } from './bill.ts'
 import { card } from './card.ts'
 import { customerThirdInfo } from './customerThirdInfo.ts'
 import { newsContent } from './newsContent.ts'
+import { customerAgent } from './customerAgent.ts'
+import { bankCard } from './bankCard.ts'
 
-export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCompany, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, airInquiryOrder, productInfo, fileUpload, address, addressTH, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, expOrderHandle, accountCash, pickupChannel, pickupCalculation, pickupOrders, pickupOrdersChinese, pickupBill, expOrderExpressCom, airOrderExpressCom, pickupPrint, accountCashUseLog, bill, card, customerThirdInfo, newsContent]
+export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCompany, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, airInquiryOrder, productInfo, fileUpload, address, addressTH, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, expOrderHandle, accountCash, pickupChannel, pickupCalculation, pickupOrders, pickupOrdersChinese, pickupBill, expOrderExpressCom, airOrderExpressCom, pickupPrint, accountCashUseLog, bill, card, customerThirdInfo, newsContent, customerAgent, bankCard]

@@ -63,7 +63,10 @@ export const SEED_VERIFICATION_CUSTOMERS: readonly CustomerAccount[] = Object.fr
   verificationSeed(10904, 'enterprisefail', 'enterprise123', '13800138004', '宁波海曙远航贸易有限公司', 'KVE8FL4G', 3, 2),
 ])
 
-const SEEDED_IDS = new Set(SEED_VERIFICATION_CUSTOMERS.map((c) => c.info.CustomerID))
+/** A verified customer who already holds an agent account (CustomerAgent seeds its figures). */
+export const SEED_AGENT_CUSTOMER: Readonly<CustomerAccount> = Object.freeze(verificationSeed(10910, 'agent', 'agent123', '13800138010', '杭州启航跨境电商有限公司', 'KVA9GT5M', 2, 2))
+
+const SEEDED_IDS = new Set([...SEED_VERIFICATION_CUSTOMERS, SEED_AGENT_CUSTOMER].map((c) => c.info.CustomerID))
 
 export const SEED_STAFF: Readonly<StaffAccount> = Object.freeze({
   loginName: 'staff',
@@ -96,7 +99,7 @@ export type AccountRef = { kind: 'customer'; id: number } | { kind: 'staff'; id:
 
 export class CustomerInfoState {
   /** Working copies of the seed accounts; the stand-ins change these, never the seed. */
-  readonly customers: CustomerAccount[] = [structuredClone(SEED_CUSTOMER), ...SEED_VERIFICATION_CUSTOMERS.map((c) => structuredClone(c))]
+  readonly customers: CustomerAccount[] = [structuredClone(SEED_CUSTOMER), ...SEED_VERIFICATION_CUSTOMERS.map((c) => structuredClone(c)), structuredClone(SEED_AGENT_CUSTOMER)]
   readonly staff: StaffAccount[] = [structuredClone(SEED_STAFF)]
 
   /** The latest binding code per customer id, with the address it was mailed to. */

@@ -25,5 +25,7 @@ import { newUserGiftPictures } from './newUserGift.ts'
 import { invitationPictures } from './invitations.ts'
 import { inquiryPictures } from './inquiry.ts'
 import { inquiryDetailPictures } from './inquiryDetail.ts'
+import { agentSharePictures } from './agentShare.ts'
+import { agentCentrePictures } from './agentCentre.ts'
 
-export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures, pickupLabelPictures, orderPictures, profilePictures, userPictures, accountPagePictures, pickupDetailPictures, verificationPictures, pickupBookingPictures, newsPictures, newUserGiftPictures, invitationPictures, inquiryPictures, inquiryDetailPictures]
+export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures, pickupLabelPictures, orderPictures, profilePictures, userPictures, accountPagePictures, pickupDetailPictures, verificationPictures, pickupBookingPictures, newsPictures, newUserGiftPictures, invitationPictures, inquiryPictures, inquiryDetailPictures, agentSharePictures, agentCentrePictures]
