@@ -127,10 +127,6 @@ declare module './framework/types' {
 
 /** Routes whose page is not built yet: they open a plain page with their title. */
 export const notBuilt: ReadonlySet<AppRoutePath> = new Set<AppRoutePath>([
-  '/userPack/agent/sale/index',
-  '/userPack/agent/income/index',
-  '/userPack/agent/income/detail',
-  '/userPack/agent/income/subordinates',
 ])
 
 // The table of the other page files grows with every page, so it is a download of

@@ -50,5 +50,8 @@ import { customerThirdInfo } from './customerThirdInfo.ts'
 import { newsContent } from './newsContent.ts'
 import { customerAgent } from './customerAgent.ts'
 import { bankCard } from './bankCard.ts'
+import { customerAgentSales } from './customerAgentSales.ts'
+import { agentOrder } from './agentOrder.ts'
+import { customerAgentSubordinates } from './customerAgentSubordinates.ts'
 
-export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCompany, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, airInquiryOrder, productInfo, fileUpload, address, addressTH, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, expOrderHandle, accountCash, pickupChannel, pickupCalculation, pickupOrders, pickupOrdersChinese, pickupBill, expOrderExpressCom, airOrderExpressCom, pickupPrint, accountCashUseLog, bill, card, customerThirdInfo, newsContent, customerAgent, bankCard]
+export const controllers: readonly Controller[] = [customerInfo, mobileCode, couChannelData, popularChannel, province, city, cityArea, customerInvite, attribute, exchangeRate, country, expData, airport, airCompany, airCalculation, modoCode, serviceType, expCalculation, expChannel, expOrder, expNewOrder, airOrder, airInquiryOrder, productInfo, fileUpload, address, addressTH, coupons, expBill, expOrderTrack, wareHoure, expOrderExtraFee, expOrderInsurance, expOrderHandle, accountCash, pickupChannel, pickupCalculation, pickupOrders, pickupOrdersChinese, pickupBill, expOrderExpressCom, airOrderExpressCom, pickupPrint, accountCashUseLog, bill, card, customerThirdInfo, newsContent, customerAgent, bankCard, customerAgentSales, agentOrder, customerAgentSubordinates]

@@ -27,5 +27,6 @@ import { inquiryPictures } from './inquiry.ts'
 import { inquiryDetailPictures } from './inquiryDetail.ts'
 import { agentSharePictures } from './agentShare.ts'
 import { agentCentrePictures } from './agentCentre.ts'
+import { agentRecordPictures } from './agentRecords.ts'
 
-export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures, pickupLabelPictures, orderPictures, profilePictures, userPictures, accountPagePictures, pickupDetailPictures, verificationPictures, pickupBookingPictures, newsPictures, newUserGiftPictures, invitationPictures, inquiryPictures, inquiryDetailPictures, agentSharePictures, agentCentrePictures]
+export const pictureSets: Array<Record<string, string>> = [loginPictures, hotRoutePictures, promotionPictures, homePictures, pickerPictures, quotePictures, expressListPictures, airlinePictures, accountPictures, orderDetailPictures, addressPictures, airOrderPictures, pickupLabelPictures, orderPictures, profilePictures, userPictures, accountPagePictures, pickupDetailPictures, verificationPictures, pickupBookingPictures, newsPictures, newUserGiftPictures, invitationPictures, inquiryPictures, inquiryDetailPictures, agentSharePictures, agentCentrePictures, agentRecordPictures]
