@@ -86,6 +86,9 @@ const PAGES = [
   '/userPack/agent/agentCustermer/agentAccount?CustomerID=10001',
   '/userPack/agent/agentCustermer/withdraw?MaxPrice=100',
   '/userPack/agent/agentCustermer/addCard',
+  '/userPack/agent/sale/index',
+  '/userPack/agent/income/index?agentType=1&tab=0',
+  '/userPack/agent/income/subordinates?agentType=1&tab=0',
 ]
 
 // Pages that send a signed-out visitor to sign in at once (the user tab, the account, verification
