@@ -1,31 +1,15 @@
 // What the agent's record pages (sales, commissions, referred customers) share: the
 // month filter, the cut of long names, the settlement states, the customer id every
 // record call needs, and a load whose refusal says what failed.
-import { pad2, type Loaded } from '@/framework'
+import { type Loaded } from '@/framework'
+import { monthText, type YearMonth } from './months'
 import { apiExchange, CANCELLED, LOAD_REFUSED, loadedOf, transportFailure, type ApiOptions, type Cancelled, type ResultsReader } from '@/request'
 import { loadCustomerInfo } from '@/account'
 import { numberOf } from '@/wire'
 
 export const RECORD_PAGE_SIZE = 20
 
-export interface YearMonth {
-  year: number
-  month: number
-}
-
-export const yearMonthOf = (at: Date): YearMonth => ({ year: at.getFullYear(), month: at.getMonth() + 1 })
-
-/** "2024-03" for March 2024. */
-export const monthText = ({ year, month }: YearMonth): string => `${year}-${pad2(month)}`
-
-/** The month picker's bounds: this month ten years back to this month. */
-export const monthRange = (current: YearMonth): { start: string; end: string } => ({ start: monthText({ year: current.year - 10, month: current.month }), end: monthText(current) })
-
-/** A picked "2023-11" as year and month; null for a text of another form. */
-export function readPickedMonth(value: string): YearMonth | null {
-  const [y, m] = String(value ?? '').split('-').map((p) => Number.parseInt(p, 10))
-  return y && m && m >= 1 && m <= 12 ? { year: y, month: m } : null
-}
+export { monthRange, monthText, readPickedMonth, yearMonthOf, type YearMonth } from './months'
 
 /** This year's months by number in large type ("3" and "月"), other years' by month text. */
 export function monthLabel(chosen: YearMonth, current: YearMonth): { big: string; rest: string } {
